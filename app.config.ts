@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; nothing secret is committed.
+const env = process.env;
+const googleServicesFile = env.GOOGLE_SERVICES_FILE || undefined;
+
+const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
+const config: ExpoConfig = {
+  name: 'Varko',
+  slug: 'varko-shop',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'varko',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'ru.varko.shop',
+    versionCode: 1,
+    googleServicesFile,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Varko',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-screen-orientation',
+    'expo-splash-screen',
+    ...firebasePlugins,
+  ],
+  extra: {
+    // Empty means: the web build talks to the origin that served it, the phone to the local stub.
+    apiBaseUrl: env.API_BASE_URL ?? '',
+    environmentType: env.APP_ENVIRONMENT ?? 'production',
+    appMetricaApiKey: env.APPMETRICA_API_KEY ?? '',
+    captchaSiteKey: env.CAPTCHA_SITE_KEY ?? '',
+  },
+};
+
+export default config;

@@ -1,0 +1,29 @@
+// Dates are tested as a customer in Moscow sees them; workers inherit this.
+process.env.TZ = 'Europe/Moscow';
+
+const nodePreset = require('jest-expo/node/jest-preset');
+const nativePreset = require('jest-expo/jest-preset');
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/artifacts/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      // Logic and REST contract tests: plain Node, resolves the web/test layers (`name.ts`).
+      ...nodePreset,
+      displayName: 'logic',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      setupFiles: [...(nodePreset.setupFiles ?? []), '<rootDir>/jest/setup.logic.ts'],
+    },
+    {
+      // View tests: the native platform, with the device modules mocked in one place.
+      ...nativePreset,
+      displayName: 'views',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      setupFiles: [...(nativePreset.setupFiles ?? []), '<rootDir>/jest/setup.native.ts'],
+    },
+  ],
+};

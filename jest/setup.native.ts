@@ -1,0 +1,4 @@
+// Native modules used by the Android layers, mocked once for every view test.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { RootPlaceholder } from './RootPlaceholder';
+
+export function main(): void {
+  registerRootComponent(RootPlaceholder);
+}
