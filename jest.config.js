@@ -1,8 +1,9 @@
 // Dates are tested as a customer in Moscow sees them; workers inherit this.
 process.env.TZ = 'Europe/Moscow';
 
-const nodePreset = require('jest-expo/node/jest-preset');
-const nativePreset = require('jest-expo/jest-preset');
+// Watch plugins are a top-level option only; the presets carry them per project.
+const { watchPlugins: _nodeWatch, ...nodePreset } = require('jest-expo/node/jest-preset');
+const { watchPlugins: _nativeWatch, ...nativePreset } = require('jest-expo/jest-preset');
 
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/artifacts/'];
 

@@ -1,0 +1,63 @@
+import Busboy from '@fastify/busboy';
+import type { FastifyRequest } from 'fastify';
+
+/** A multipart field as it arrived, in arrival order; repeated keys stay separate pairs. */
+export interface FormPair {
+  key: string;
+  value: string;
+  /** True when the part carried a file name (the app never sends one). */
+  isFile: boolean;
+}
+
+/** Parses a raw multipart/form-data body with an independent parser (not the app's builder). */
+export function parseMultipart(body: Buffer, contentType: string): Promise<FormPair[]> {
+  return new Promise((resolve, reject) => {
+    const pairs: FormPair[] = [];
+    const parser = new Busboy({ headers: { 'content-type': contentType } });
+    parser.on('field', (key: string, value: string) => pairs.push({ key, value, isFile: false }));
+    parser.on('file', (key: string, stream: NodeJS.ReadableStream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => pairs.push({ key, value: Buffer.concat(chunks).toString('utf8'), isFile: true }));
+    });
+    parser.on('finish', () => resolve(pairs));
+    parser.on('error', reject);
+    parser.end(body);
+  });
+}
+
+function rawBody(request: FastifyRequest): Buffer | undefined {
+  return Buffer.isBuffer(request.body) ? request.body : undefined;
+}
+
+/** The request's JSON body; undefined when there is none or it is not JSON. */
+export function readJson(request: FastifyRequest): unknown {
+  const body = rawBody(request);
+  if (!body || body.length === 0) return undefined;
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The request's JSON body when it is an object, else an empty object. */
+export function readJsonObject(request: FastifyRequest): Record<string, unknown> {
+  const json = readJson(request);
+  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+}
+
+/** The request's multipart pairs; an empty list when the body is not multipart. */
+export async function readForm(request: FastifyRequest): Promise<FormPair[]> {
+  const body = rawBody(request);
+  const type = request.headers['content-type'];
+  if (!body || !type || !type.startsWith('multipart/form-data')) return [];
+  return parseMultipart(body, type);
+}
+
+/** Groups form pairs by key, keeping the order of the values. */
+export function formValues(pairs: FormPair[]): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const { key, value } of pairs) map.set(key, [...(map.get(key) ?? []), value]);
+  return map;
+}

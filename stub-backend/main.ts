@@ -1,0 +1,24 @@
+import { startStubServer } from './server';
+
+// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR]
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function run(): Promise<void> {
+  const stub = await startStubServer({
+    port: Number(option('port') ?? process.env.PORT ?? 0),
+    host: option('host'),
+    webRoot: option('web'),
+  });
+  process.stdout.write(`Stub backend listening on ${stub.url}\n`);
+  const stop = () => void stub.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+run().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

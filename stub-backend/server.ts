@@ -1,0 +1,181 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { readJsonObject } from './body';
+import type { StubContext } from './context';
+import { faultFromJson, Faults } from './faults';
+import { loggedRequestToJson, RequestLog, type LoggedRequest } from './log';
+import { registerRoutes } from './routes';
+import { Sessions } from './sessions';
+import { StubStore } from './store';
+
+export interface StubOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** A web export to serve at "/", so that the app and the stub's pages share one origin. */
+  webRoot?: string;
+}
+
+export interface StubServer {
+  /** "http://127.0.0.1:PORT/", with the trailing "/" that the app's base URL has. */
+  url: string;
+  port: number;
+  sessions: Sessions;
+  store: StubStore;
+  log: RequestLog;
+  faults: Faults;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '__stub/';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    stubLogEntry?: LoggedRequest;
+  }
+}
+
+export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port || (await freePort(host));
+  const baseUrl = `http://${host}:${port}/`;
+
+  const log = new RequestLog();
+  const faults = new Faults();
+  const sessions = new Sessions();
+  const store = new StubStore(baseUrl);
+  const ctx: StubContext = { baseUrl, sessions, store, log, faults };
+
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Bodies stay raw so the log keeps exactly what was sent; routes parse them (body.ts).
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['count'],
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const { path: routePath, query } = splitUrl(request.url);
+    if (request.method === 'OPTIONS' || routePath.startsWith(CONTROL_PREFIX) || !routePath.startsWith('api/')) return;
+    request.stubLogEntry = log.add({
+      method: request.method,
+      path: routePath,
+      query,
+      headers: flatHeaders(request),
+      body: Buffer.isBuffer(request.body) ? request.body : undefined,
+      contentType: request.headers['content-type'],
+      status: 0,
+    });
+    await applyFault(faults.take(request.method, routePath), request, reply);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.stubLogEntry) request.stubLogEntry.status = reply.statusCode;
+  });
+
+  registerControlRoutes(app, ctx);
+  registerRoutes(app, ctx);
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot) {
+    if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error(`No web build in ${webRoot}`);
+    // Loaded only when serving a web build: the contract tests never need it.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const { path: routePath } = splitUrl(request.url);
+    // Routes of the single-page app fall back to its page; unknown API paths are plain 404s.
+    if (webRoot && request.method === 'GET' && !routePath.startsWith('api/')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  await app.listen({ port, host });
+  return {
+    url: baseUrl,
+    port,
+    sessions,
+    store,
+    log,
+    faults,
+    close: () => app.close(),
+  };
+}
+
+function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
+  app.get(`/${CONTROL_PREFIX}log`, async () => ctx.log.entries().map(loggedRequestToJson));
+  app.delete(`/${CONTROL_PREFIX}log`, async () => {
+    ctx.log.clear();
+    return {};
+  });
+  app.get(`/${CONTROL_PREFIX}notes`, async () => ctx.log.notes());
+  app.post(`/${CONTROL_PREFIX}faults`, async (request) => {
+    ctx.faults.inject(faultFromJson(readJsonObject(request)));
+    return {};
+  });
+  app.delete(`/${CONTROL_PREFIX}faults`, async () => {
+    ctx.faults.clear();
+    return {};
+  });
+  app.post(`/${CONTROL_PREFIX}expire-tokens`, async () => {
+    ctx.sessions.expireAccessTokens();
+    return {};
+  });
+}
+
+async function applyFault(
+  fault: ReturnType<Faults['take']>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  if (!fault) return;
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    await reply.hijack();
+    return;
+  }
+  if (fault.status !== undefined) {
+    const body = fault.body;
+    await reply
+      .code(fault.status)
+      .type(typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
+      .send(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
+  }
+}
+
+function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  const rawPath = at < 0 ? url : url.slice(0, at);
+  return { path: rawPath.replace(/^\/+/, ''), query: at < 0 ? '' : url.slice(at + 1) };
+}
+
+function flatHeaders(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const address = probe.address();
+      const found = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(found));
+    });
+  });
+}
