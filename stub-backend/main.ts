@@ -1,6 +1,6 @@
 import { startStubServer } from './server';
 
-// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR]
+// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only]
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
@@ -11,8 +11,9 @@ async function run(): Promise<void> {
     port: Number(option('port') ?? process.env.PORT ?? 0),
     host: option('host'),
     webRoot: option('web'),
+    appOnly: process.argv.includes('--app-only'),
   });
-  process.stdout.write(`Stub backend listening on ${stub.url}\n`);
+  process.stdout.write(`Listening on ${stub.url}\n`);
   const stop = () => void stub.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

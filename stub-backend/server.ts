@@ -19,6 +19,8 @@ export interface StubOptions {
   host?: string;
   /** A web export to serve at "/", so that the app and the stub's pages share one origin. */
   webRoot?: string;
+  /** Serve the web build only, without the API (the app talks to a backend elsewhere). */
+  appOnly?: boolean;
 }
 
 export interface StubServer {
@@ -81,8 +83,10 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     if (request.stubLogEntry) request.stubLogEntry.status = reply.statusCode;
   });
 
-  registerControlRoutes(app, ctx);
-  registerRoutes(app, ctx);
+  if (!options.appOnly) {
+    registerControlRoutes(app, ctx);
+    registerRoutes(app, ctx);
+  }
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   if (webRoot) {

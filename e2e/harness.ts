@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStubServer, type StubServer } from '../stub-backend/server';
+
+const root = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(root, 'artifacts', 'e2e');
+const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist/web');
+
+/** Debian's Chromium, found in CHROMIUM_PATH or on PATH; a browser is never downloaded. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  stub: StubServer;
+  browser: Browser;
+  page: Page;
+  /** Opens the app (or a path of it) in the phone-sized page. */
+  open(appPath?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A stub backend serving the web export, and a phone-sized Chromium page on it. */
+export async function startApp(): Promise<AppSession> {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run "npx expo export -p web --output-dir ${webDir}" first`);
+  }
+  const stub = await startStubServer({ port: 0, webRoot: webDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const page = await context.newPage();
+  return {
+    stub,
+    browser,
+    page,
+    open: async (appPath = '') => {
+      await page.goto(stub.url + appPath.replace(/^\//, ''));
+    },
+    screenshot: async (name) => {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: async () => {
+      await browser.close();
+      await stub.close();
+    },
+  };
+}
+
+/** Runs a browser journey; when it fails, a screenshot of the page is left under artifacts/e2e. */
+export async function journey(t: TestContext, body: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await startApp();
+  try {
+    await body(app);
+  } catch (error) {
+    await app.screenshot(`FAILED-${t.name}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+}
+
+/** The element of a testID (React Native Web renders it as data-testid). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
