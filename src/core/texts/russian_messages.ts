@@ -195,6 +195,8 @@ export type PlainMessageKey = Exclude<MessageKey, ParametrisedMessageKey>;
 export type Message = string | ((arg: MessageArg) => string);
 
 /** A locale's table: any subset of the keys; missing keys fall back to Russian. */
-export type MessageTable = { readonly [K in MessageKey]?: RussianMessageTable[K] extends string ? string : (arg: MessageArg) => string };
+export type MessageTable = {
+  readonly [K in MessageKey]?: RussianMessageTable[K] extends string ? string : (arg: MessageArg) => string;
+};
 
 export const messageKeys = Object.keys(RussianMessages) as readonly MessageKey[];
