@@ -1,0 +1,27 @@
+import { InvalidPathSegmentException, pathSegment } from './path_segment';
+import { isAppException } from './exceptions';
+
+describe('pathSegment', () => {
+  test.each([
+    ['p-42', 'p-42'],
+    ['a/b', 'a%2Fb'],
+    ['../admin', '..%2Fadmin'],
+    ['x?y=1#z', 'x%3Fy%3D1%23z'],
+    ['%2e%2e', '%252e%252e'],
+    ['товар 1', '%D1%82%D0%BE%D0%B2%D0%B0%D1%80%201'],
+    ['...', '...'],
+  ])('%p stays one segment: %p', (id, segment) => {
+    expect(pathSegment(id)).toBe(segment);
+  });
+
+  test.each([[''], ['.'], ['..']])('%p is refused as an exception of the app', (id) => {
+    let thrown: unknown;
+    try {
+      pathSegment(id);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(InvalidPathSegmentException);
+    expect(isAppException(thrown)).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+import type { UuidGenerator } from '../../platform/uuid/uuid';
+import type { TokenPairDto } from '../models';
+import type { ApiClient } from '../network/ApiClient';
+import type { AuthApiClient } from '../network/AuthApiClient';
+
+import { SettingsKeys, type LocalSettingsRepository } from './local_settings_repository';
+import { noPushDeviceRegistration, type PushDeviceRegistration } from './push_registration';
+import { SessionStore, tokenWrites } from './session_store';
+
+/** The tokens of one session (`TokenPair`): absent keys of the answer are empty texts. */
+export interface SessionTokens {
+  readonly access: string;
+  readonly refresh: string;
+}
+
+/**
+ * The session side of the auth repository. A `generation` passed in says the operation is
+ * part of a refresh or renewal begun at that session generation: when the customer's own
+ * login or logout has moved the session on since, the operation sends and stores nothing.
+ */
+export interface AuthRepository {
+  /** The current session generation; take it when a refresh or renewal begins. */
+  sessionGeneration(): number;
+  loginAnonymously(generation?: number): Promise<void>;
+  refreshTokens(generation?: number): Promise<void>;
+  /** Without a generation this is the customer's own logout, which starts a new generation. */
+  logout(generation?: number): Promise<void>;
+  getAccessToken(): Promise<string | null>;
+}
+
+export interface AuthRepositoryDeps {
+  readonly authApi: Pick<AuthApiClient, 'postAuthBase' | 'postAuthRefresh'>;
+  readonly api: Pick<ApiClient, 'postLogoutJwt'>;
+  /** `MapperRegistry` from `TokenPairDto` to `TokenPair`. */
+  readonly toTokenPair: (dto: TokenPairDto) => SessionTokens;
+  readonly settings: LocalSettingsRepository;
+  readonly push?: PushDeviceRegistration;
+  readonly uuid: UuidGenerator;
+  /** Schedules the second push registration attempt; injected so tests control time. */
+  readonly schedule?: (run: () => void, delayMs: number) => void;
+}
+
+const PUSH_RETRY_DELAY_MS = 2000;
+
+export class AuthRepositoryImpl implements AuthRepository {
+  protected readonly store: SessionStore;
+  protected readonly settings: LocalSettingsRepository;
+  private readonly push: PushDeviceRegistration;
+  private readonly schedule: (run: () => void, delayMs: number) => void;
+
+  constructor(private readonly deps: AuthRepositoryDeps) {
+    this.settings = deps.settings;
+    this.store = new SessionStore(deps.settings);
+    this.push = deps.push ?? noPushDeviceRegistration;
+    this.schedule = deps.schedule ?? ((run, delayMs) => void setTimeout(run, delayMs));
+  }
+
+  sessionGeneration(): number {
+    return this.store.generation;
+  }
+
+  async loginAnonymously(generation: number = this.store.generation): Promise<void> {
+    if (!this.store.isCurrent(generation)) return;
+    const uuid = this.deps.uuid.randomUuidV4();
+    const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthBase(uuid));
+    const stored = await this.store.writeIfCurrent(generation, [
+      ...tokenWrites(pair),
+      [SettingsKeys.anonUuid, uuid],
+    ]);
+    if (stored) await this.registerPushDeviceWithRetry();
+  }
+
+  async refreshTokens(generation: number = this.store.generation): Promise<void> {
+    if (!this.store.isCurrent(generation)) return;
+    const refresh = await this.store.readRefreshToken();
+    const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthRefresh(refresh));
+    await this.store.writeIfCurrent(generation, tokenWrites(pair));
+  }
+
+  /**
+   * Tokens are dropped only when the backend ended the session: when the request fails they
+   * stay stored and the caller gets the failure. The anonymous id is kept.
+   */
+  async logout(generation?: number): Promise<void> {
+    const own = generation ?? this.store.advance();
+    if (!this.store.isCurrent(own)) return;
+    try {
+      await this.push.unregisterDevice();
+    } catch {
+      // The device stays registered at worst; the logout goes on.
+    }
+    const refresh = await this.store.readRefreshToken();
+    if (refresh === null || refresh === '' || !this.store.isCurrent(own)) return;
+    await this.deps.api.postLogoutJwt(refresh);
+    await this.store.writeIfCurrent(own, tokenWrites(null));
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.settings.getString(SettingsKeys.accessToken);
+  }
+
+  /**
+   * Stores the tokens of the customer's own session change (a phone login; none: cleared).
+   * Starts a new generation, so a refresh or renewal still in flight cannot overwrite them.
+   */
+  async saveTokens(pair: SessionTokens | null): Promise<void> {
+    const generation = this.store.advance();
+    await this.store.writeIfCurrent(generation, tokenWrites(pair));
+  }
+
+  /** Registers the device once more after two seconds when the first attempt fails; never fails. */
+  async registerPushDeviceWithRetry(): Promise<void> {
+    try {
+      await this.push.registerDevice();
+    } catch {
+      this.schedule(() => {
+        this.push.registerDevice().catch(() => undefined);
+      }, PUSH_RETRY_DELAY_MS);
+    }
+  }
+}
