@@ -190,8 +190,8 @@ describe('session operations overtaken by the customer', () => {
     await auth.loginAnonymously();
     const generation = auth.sessionGeneration();
     await auth.saveTokens(CUSTOMER);
-    await auth.logout(generation);
-    await auth.loginAnonymously(generation);
+    await auth.logout({ generation });
+    await auth.loginAnonymously({ generation });
     expect(sent('POST', 'api/auth/logout/jwt')).toEqual([]);
     expect(sent('POST', 'api/auth/base')).toHaveLength(1);
     expect(await storedSession()).toEqual({ ...CUSTOMER, uuid: UUIDS[0] });
@@ -200,7 +200,7 @@ describe('session operations overtaken by the customer', () => {
   test('an anonymous login still in flight when the customer logs in stores nothing', async () => {
     const generation = auth.sessionGeneration();
     stub.faults.inject({ path: 'api/auth/base', delayMs: 150 });
-    const login = auth.loginAnonymously(generation);
+    const login = auth.loginAnonymously({ generation });
     await new Promise((resolve) => setTimeout(resolve, 30));
     await auth.saveTokens(CUSTOMER);
     await login;
@@ -209,10 +209,21 @@ describe('session operations overtaken by the customer', () => {
   });
 
   test('operations of the current generation go ahead as usual', async () => {
-    await auth.loginAnonymously(auth.sessionGeneration());
-    await auth.refreshTokens(auth.sessionGeneration());
-    await auth.logout(auth.sessionGeneration());
+    await auth.loginAnonymously({ generation: auth.sessionGeneration() });
+    await auth.refreshTokens({ generation: auth.sessionGeneration() });
+    await auth.logout({ generation: auth.sessionGeneration() });
     expect(stub.log.entries().map((r) => r.path)).toEqual(['api/auth/base', 'api/auth/refresh', 'api/auth/logout/jwt']);
     expect(await storedSession()).toEqual({ access: null, refresh: null, uuid: UUIDS[0] });
   });
+});
+
+test("the session counts as the customer's once a phone login stored its tokens and cleared the id", async () => {
+  expect(await auth.hasCustomerSession()).toBe(false);
+  await auth.loginAnonymously();
+  expect(await auth.hasCustomerSession()).toBe(false);
+  await auth.saveTokens(CUSTOMER);
+  await settings.setValue('anon_uuid', null);
+  expect(await auth.hasCustomerSession()).toBe(true);
+  await auth.logout();
+  expect(await auth.hasCustomerSession()).toBe(false);
 });

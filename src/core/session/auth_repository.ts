@@ -1,6 +1,7 @@
 import type { UuidGenerator } from '../../platform/uuid/uuid';
 import type { TokenPairDto } from '../models';
 import type { ApiClient } from '../network/ApiClient';
+import type { ExecutorSessionRepository, SessionGuard } from '../network/ApiCallExecutorSession';
 import type { AuthApiClient } from '../network/AuthApiClient';
 
 import { SettingsKeys, type LocalSettingsRepository } from './local_settings_repository';
@@ -14,17 +15,12 @@ export interface SessionTokens {
 }
 
 /**
- * The session side of the auth repository. A `generation` passed in says the operation is
- * part of a refresh or renewal begun at that session generation: when the customer's own
- * login or logout has moved the session on since, the operation sends and stores nothing.
+ * The session side of the auth repository. A guard says the operation is part of a refresh
+ * or renewal begun at that session generation: when the customer's own login or logout has
+ * moved the session on since, the operation sends and stores nothing. Without a guard,
+ * `logout` is the customer's own and starts a new generation.
  */
-export interface AuthRepository {
-  /** The current session generation; take it when a refresh or renewal begins. */
-  sessionGeneration(): number;
-  loginAnonymously(generation?: number): Promise<void>;
-  refreshTokens(generation?: number): Promise<void>;
-  /** Without a generation this is the customer's own logout, which starts a new generation. */
-  logout(generation?: number): Promise<void>;
+export interface AuthRepository extends ExecutorSessionRepository {
   getAccessToken(): Promise<string | null>;
 }
 
@@ -59,7 +55,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.store.generation;
   }
 
-  async loginAnonymously(generation: number = this.store.generation): Promise<void> {
+  async hasCustomerSession(): Promise<boolean> {
+    return this.store.readAfterWrites(async () => {
+      const access = await this.store.readAccessToken();
+      const anonymousId = await this.store.read(SettingsKeys.anonUuid);
+      // A phone login clears the anonymous id; an anonymous session always has one.
+      return access !== null && access !== '' && anonymousId === null;
+    });
+  }
+
+  async loginAnonymously(guard?: SessionGuard): Promise<void> {
+    const generation = guard?.generation ?? this.store.generation;
     if (!this.store.isCurrent(generation)) return;
     const uuid = this.deps.uuid.randomUuidV4();
     const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthBase(uuid));
@@ -70,7 +76,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (stored) await this.registerPushDeviceWithRetry();
   }
 
-  async refreshTokens(generation: number = this.store.generation): Promise<void> {
+  async refreshTokens(guard?: SessionGuard): Promise<void> {
+    const generation = guard?.generation ?? this.store.generation;
     if (!this.store.isCurrent(generation)) return;
     const refresh = await this.store.readRefreshToken();
     const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthRefresh(refresh));
@@ -81,18 +88,18 @@ export class AuthRepositoryImpl implements AuthRepository {
    * Tokens are dropped only when the backend ended the session: when the request fails they
    * stay stored and the caller gets the failure. The anonymous id is kept.
    */
-  async logout(generation?: number): Promise<void> {
-    const own = generation ?? this.store.advance();
-    if (!this.store.isCurrent(own)) return;
+  async logout(guard?: SessionGuard): Promise<void> {
+    const generation = guard?.generation ?? this.store.advance();
+    if (!this.store.isCurrent(generation)) return;
     try {
       await this.push.unregisterDevice();
     } catch {
       // The device stays registered at worst; the logout goes on.
     }
     const refresh = await this.store.readRefreshToken();
-    if (refresh === null || refresh === '' || !this.store.isCurrent(own)) return;
+    if (refresh === null || refresh === '' || !this.store.isCurrent(generation)) return;
     await this.deps.api.postLogoutJwt(refresh);
-    await this.store.writeIfCurrent(own, tokenWrites(null));
+    await this.store.writeIfCurrent(generation, tokenWrites(null));
   }
 
   getAccessToken(): Promise<string | null> {

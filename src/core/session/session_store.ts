@@ -41,6 +41,13 @@ export class SessionStore {
     return this.read(SettingsKeys.refreshToken);
   }
 
+  /** Reads once the writes begun so far are done, so it never sees half of a session. */
+  readAfterWrites<T>(read: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(read);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   /**
    * Writes the values in order after every earlier write, if `generation` is still current
    * when their turn comes. True when written.
