@@ -1,0 +1,377 @@
+import { setCrashRecorder } from '../analytics/crash_reporting';
+import { AppErrorType } from '../result/app_error_type';
+import type { CallOptions, RequestMethod } from '../result/call_runner';
+import type { Result } from '../result/result';
+import { ApiCallExecutor } from './ApiCallExecutor';
+import { FakeBackend, FakeSession } from './ApiCallExecutor.fakes';
+import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
+import { HttpException } from './exceptions';
+
+const texts: Record<ErrorMessageKey, string> = {
+  unknownError: 'Операция временно недоступна.\nПопробуйте позднее.',
+  connectionError: 'Не удалось подключиться к серверу',
+  loadError: 'Нет интернета',
+  somethingWentWrong: 'Что-то пошло не так',
+  forbidden: 'У вас не достаточно прав для выполнения данного действия',
+  serverError: 'Произошла серверная ошибка, мы уже работаем над её устранением',
+  invalidPhoneNumber: 'Некорректный номер телефона',
+  invalidCode: 'Неверный код',
+  productRemovedAndArchived: 'Товар удалён и перемещён в архив',
+};
+
+const GET: CallOptions = { method: 'GET' };
+
+let backend: FakeBackend;
+let session: FakeSession;
+let executor: ApiCallExecutor;
+let reported: Error[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = new FakeBackend();
+  session = new FakeSession(backend);
+  executor = new ApiCallExecutor(new ErrorMapper((key) => texts[key]), session);
+  reported = [];
+  setCrashRecorder({ recordError: (error) => reported.push(error) });
+});
+
+afterEach(() => {
+  setCrashRecorder(null);
+  jest.useRealTimers();
+});
+
+/** A call of an authorised endpoint with the token stored at the moment it is sent. */
+function endpoint<T>(route: string, answer: () => T): () => Promise<T> {
+  return () => backend.call(route, session.access, answer);
+}
+
+async function settle<T>(pending: Promise<T>): Promise<T> {
+  await jest.runAllTimersAsync();
+  return pending;
+}
+
+function valueOf<T>(result: Result<T>): T | string {
+  return result.fold((failure) => `failure ${failure.kind}: ${failure.message}`, (value) => value);
+}
+
+describe('ApiCallExecutor.run', () => {
+  test('a fresh installation: 401, a refresh without token, an anonymous session, the repeat', async () => {
+    const result = await settle(executor.run(endpoint('GET profile', () => 'профиль'), GET));
+
+    expect(valueOf(result)).toBe('профиль');
+    expect(backend.log).toEqual([
+      'GET profile null',
+      'refresh null',
+      'anonymous uuid-1',
+      'GET profile anon-access-1',
+    ]);
+    expect(session.anonUuid).toBe('uuid-1');
+    expect(reported).toEqual([]);
+  });
+
+  test('three concurrent 401s while the refresh fails: one refresh, one renewal, three repeats', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(401));
+
+    const results = await settle(
+      Promise.all(
+        ['GET cart', 'GET banners', 'GET profile'].map((route) => executor.run(endpoint(route, () => route), GET)),
+      ),
+    );
+
+    expect(results.map(valueOf)).toEqual(['GET cart', 'GET banners', 'GET profile']);
+    expect(backend.requests('refresh')).toHaveLength(1);
+    expect(backend.requests('logout')).toHaveLength(1);
+    expect(backend.requests('anonymous')).toHaveLength(1);
+    for (const route of ['GET cart', 'GET banners', 'GET profile']) {
+      expect(backend.requests(route)).toEqual([`${route} anon-access-1`, `${route} anon-access-2`]);
+    }
+  });
+
+  test.each<[string, number, AppErrorType, string]>([
+    ['403', 403, AppErrorType.forbidden, texts.forbidden],
+    ['404', 404, AppErrorType.resourceNotFound, texts.somethingWentWrong],
+    ['400', 400, AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['500', 500, AppErrorType.internalServerError, texts.serverError],
+  ])('a first answer %s returns its failure at once, without session work', async (_name, status, kind, message) => {
+    session.restore('anon');
+    const result = await settle(
+      executor.run(
+        endpoint('GET orders', () => {
+          throw HttpException.badResponse(status);
+        }),
+        GET,
+      ),
+    );
+
+    expect(result.failureOr(null as never)).toEqual({ kind, message });
+    expect(backend.log).toEqual(['GET orders anon-access-1']);
+  });
+
+  test('an answer of the wrong shape is the unknown failure, with no session work and no report', async () => {
+    session.restore('anon');
+    const readProfile = async (): Promise<string> => {
+      const body: unknown = await endpoint('GET profile', () => ({ name: 7 }))();
+      const name = (body as { name: unknown }).name;
+      if (typeof name !== 'string') throw new TypeError('name must be a text');
+      return name;
+    };
+
+    const result = await settle(executor.run(readProfile, GET));
+
+    expect(valueOf(result)).toBe(`failure unknownError: ${texts.unknownError}`);
+    expect(backend.log).toEqual(['GET profile anon-access-1']);
+    expect(reported).toEqual([]);
+  });
+
+  test('401, a successful refresh, then 404: resourceNotFound without a renewal', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    const result = await settle(
+      executor.run(
+        endpoint('GET product', () => {
+          throw HttpException.badResponse(404);
+        }),
+        GET,
+      ),
+    );
+
+    expect(valueOf(result)).toBe(`failure resourceNotFound: ${texts.somethingWentWrong}`);
+    expect(backend.log).toEqual(['GET product anon-access-1', 'refresh anon-refresh-1', 'GET product anon-access-2']);
+  });
+
+  test('401, a successful refresh, then 400: a renewal and a third attempt', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    let answers = 0;
+    const result = await settle(
+      executor.run(
+        endpoint('GET cart', () => {
+          answers += 1;
+          if (answers === 1) throw HttpException.badResponse(400);
+          return 'корзина';
+        }),
+        GET,
+      ),
+    );
+
+    expect(valueOf(result)).toBe('корзина');
+    expect(backend.log).toEqual([
+      'GET cart anon-access-1',
+      'refresh anon-refresh-1',
+      'GET cart anon-access-2',
+      'logout anon-access-2',
+      'anonymous uuid-1',
+      'GET cart anon-access-3',
+    ]);
+  });
+
+  test('a repeat refused after another caller\'s renewal ended is repeated without a second renewal', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    // The slow repeat goes out before the renewal and is refused after it ended.
+    backend.setLatency('GET slow', 15, 60);
+    const failsOnce = (route: string): (() => Promise<string>) => {
+      let answers = 0;
+      return endpoint(route, () => {
+        answers += 1;
+        if (answers === 1) throw HttpException.badResponse(400);
+        return route;
+      });
+    };
+
+    const results = await settle(
+      Promise.all([executor.run(failsOnce('GET fast'), GET), executor.run(failsOnce('GET slow'), GET)]),
+    );
+
+    expect(results.map(valueOf)).toEqual(['GET fast', 'GET slow']);
+    expect(backend.requests('refresh')).toHaveLength(1);
+    expect(backend.requests('anonymous')).toHaveLength(1);
+  });
+
+  test('a renewal whose logout fails still opens the anonymous session and repeats the call', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(401));
+    backend.failNext('logout', HttpException.transport('connectionError'));
+
+    const result = await settle(executor.run(endpoint('GET favourites', () => 'избранное'), GET));
+
+    expect(valueOf(result)).toBe('избранное');
+    expect(backend.log.slice(1)).toEqual([
+      'refresh anon-refresh-1',
+      'logout anon-access-1',
+      'anonymous uuid-1',
+      'GET favourites anon-access-2',
+    ]);
+  });
+
+  test('a failed anonymous login gives the failure that called for the renewal, not its own', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(401));
+    backend.failNext('anonymous', HttpException.transport('connectionError'));
+
+    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+
+    expect(valueOf(result)).toBe(`failure accessTokenError: ${texts.loadError}`);
+    expect(backend.requests('GET cart')).toHaveLength(1);
+  });
+
+  test('the slot empties after a failed renewal: the next call renews again and succeeds', async () => {
+    backend.failNext('anonymous', HttpException.transport('connectionError'));
+    const first = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+    const second = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+
+    expect(first.isFailure()).toBe(true);
+    expect(valueOf(second)).toBe('корзина');
+    expect(backend.requests('anonymous')).toHaveLength(2);
+  });
+
+  test('a time-out after the first attempt gives the connection failure without a renewal', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.transport('receiveTimeout'));
+
+    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+
+    expect(valueOf(result)).toBe(`failure connectionTimeout: ${texts.connectionError}`);
+    expect(backend.requests('anonymous')).toEqual([]);
+  });
+
+  test.each(['refresh', 'repeat'])(
+    'a program error in the %s resolves as the unknown failure and is reported',
+    async (where) => {
+      session.restore('anon');
+      backend.expireAccessTokens();
+      const bug = new TypeError("Cannot read properties of undefined (reading 'access')");
+      if (where === 'refresh') jest.spyOn(session, 'refreshTokens').mockRejectedValueOnce(bug);
+      let attempts = 0;
+      const call = async (): Promise<string> => {
+        attempts += 1;
+        const value = await endpoint('GET cart', () => 'корзина')();
+        if (where === 'repeat') throw bug;
+        return value;
+      };
+
+      const result = await settle(executor.run(call, GET));
+
+      expect(valueOf(result)).toBe(`failure unknownError: ${texts.unknownError}`);
+      expect(reported.map((error) => error.message)).toEqual([bug.message]);
+      expect(attempts).toBe(where === 'refresh' ? 1 : 2);
+    },
+  );
+});
+
+describe('ApiCallExecutor after the customer session was replaced by an anonymous one', () => {
+  test.each<[string, 'anon' | 'customer', RequestMethod, boolean]>([
+    ["a customer's DELETE", 'customer', 'DELETE', false],
+    ["a customer's POST", 'customer', 'POST', false],
+    ["a customer's GET", 'customer', 'GET', true],
+    ['an anonymous DELETE', 'anon', 'DELETE', true],
+  ])('%s is repeated: %s', async (_name, kind, method, repeated) => {
+    session.restore(kind);
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(401));
+
+    const result = await settle(executor.run(endpoint(`${method} profile`, () => 'готово'), { method }));
+
+    expect(backend.requests('anonymous')).toHaveLength(1);
+    expect(backend.requests(`${method} profile`)).toHaveLength(repeated ? 2 : 1);
+    expect(valueOf(result)).toBe(repeated ? 'готово' : `failure accessTokenError: ${texts.loadError}`);
+  });
+
+  test('a DELETE refused while the renewal runs waits for it and is not repeated either', async () => {
+    session.restore('customer');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(401));
+    backend.setLatency('DELETE profile', 25);
+
+    const [read, removal] = await settle(
+      Promise.all([
+        executor.run(endpoint('GET profile', () => 'профиль'), GET),
+        executor.run(endpoint('DELETE profile', () => 'удалён'), { method: 'DELETE' }),
+      ]),
+    );
+
+    expect(valueOf(read)).toBe('профиль');
+    expect(valueOf(removal)).toBe(`failure accessTokenError: ${texts.loadError}`);
+    expect(backend.requests('DELETE profile')).toEqual(['DELETE profile customer-access-1']);
+    expect(backend.requests('anonymous')).toHaveLength(1);
+  });
+});
+
+describe('ApiCallExecutor and a phone login during its session work', () => {
+  test('a refresh that answers after the login leaves the login tokens', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.setLatency('refresh', 100);
+
+    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    const login = session.phoneLogin();
+    const result = await settle(call);
+    await login;
+
+    expect(session.access).toBe('customer-access-2');
+    expect(backend.isLive(session.access)).toBe(true);
+    expect(session.anonUuid).toBeNull();
+    expect(valueOf(result)).toBe('корзина');
+    expect(backend.requests('GET cart').at(-1)).toBe('GET cart customer-access-2');
+  });
+
+  test('a renewal whose anonymous login answers after the phone login stores nothing', async () => {
+    backend.setLatency('anonymous', 100);
+
+    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    await jest.advanceTimersByTimeAsync(25);
+    expect(backend.requests('anonymous')).toHaveLength(1);
+    const login = session.phoneLogin();
+    const result = await settle(call);
+    await login;
+
+    expect(session.access).toMatch(/^customer-access-/);
+    expect(session.anonUuid).toBeNull();
+    expect(backend.isLive(session.access)).toBe(true);
+    expect(valueOf(result)).toBe('корзина');
+  });
+
+  test('a refresh refused after the login ended its session starts no renewal', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.setLatency('refresh', 100);
+    backend.failNext('refresh', HttpException.badResponse(401));
+
+    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    await jest.advanceTimersByTimeAsync(15);
+    expect(backend.requests('refresh')).toHaveLength(1);
+    const login = session.phoneLogin();
+    const result = await settle(call);
+    await login;
+
+    expect(backend.requests('anonymous')).toEqual([]);
+    expect(session.access).toBe('customer-access-2');
+    expect(backend.isLive(session.access)).toBe(true);
+    expect(valueOf(result)).toBe('корзина');
+  });
+});
+
+describe('ApiCallExecutor under load', () => {
+  test('50 concurrent calls refused with 401 cause exactly one refresh, and all 50 succeed', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.setLatency('refresh', 30);
+    const routes = Array.from({ length: 50 }, (_, index) => `GET item-${index}`);
+    // Answers arrive spread over 100 ms, so many 401s come back after the refresh has ended.
+    routes.forEach((route, index) => backend.setLatency(route, 5 + index * 2));
+
+    const results = await settle(
+      Promise.all(routes.map((route) => executor.run(endpoint(route, () => route), GET))),
+    );
+
+    expect(results.map(valueOf)).toEqual(routes);
+    expect(backend.requests('refresh')).toHaveLength(1);
+    expect(backend.requests('anonymous')).toEqual([]);
+    for (const route of routes) expect(backend.requests(route)).toHaveLength(2);
+  });
+});
