@@ -1,0 +1,120 @@
+import { setCrashRecorder } from '../analytics/crash_reporting';
+import { ApiCallExecutor } from '../network/ApiCallExecutor';
+import { FakeBackend, FakeSession } from '../network/ApiCallExecutor.fakes';
+import { ErrorMapper } from '../network/ErrorMapper';
+import type { CallOptions, CallRunner, RequestMethod } from './call_runner';
+import { setApiCallExecutorLookup } from './executor_lookup';
+import { Failure } from './failure';
+import { success, type Result } from './result';
+import { NoParamsUseCase, OptionalParamsUseCase, UseCase } from './use_case';
+
+class GetPriceUseCase extends OptionalParamsUseCase<string, { promo: string }> {
+  readonly received: unknown[][] = [];
+  protected readonly method: RequestMethod = 'GET';
+
+  protected async execute(...args: [{ promo: string }?]): Promise<string> {
+    this.received.push(args);
+    return args.length === 0 ? 'без промокода' : `промокод ${args[0]?.promo}`;
+  }
+}
+
+class DeleteProfileUseCase extends NoParamsUseCase<void> {
+  protected readonly method: RequestMethod = 'DELETE';
+
+  protected async execute(): Promise<void> {}
+}
+
+/** Runs the call once and records what it was given. */
+class RecordingRunner implements CallRunner {
+  readonly options: CallOptions[] = [];
+
+  async run<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>> {
+    this.options.push(options);
+    return success(await call());
+  }
+}
+
+afterEach(() => {
+  setApiCallExecutorLookup(undefined);
+  setCrashRecorder(null);
+});
+
+describe('use-case bases', () => {
+  test('an optional parameter left out runs execute with no parameter at all', async () => {
+    setApiCallExecutorLookup(() => new RecordingRunner());
+    const useCase = new GetPriceUseCase();
+
+    expect((await useCase.invoke()).valueOr('')).toBe('без промокода');
+    expect((await useCase.invoke({ promo: 'ЛЕТО' })).valueOr('')).toBe('промокод ЛЕТО');
+    expect(useCase.received).toEqual([[], [{ promo: 'ЛЕТО' }]]);
+  });
+
+  test('the executor is looked up on the first invoke, not on construction, and then kept', async () => {
+    const runner = new RecordingRunner();
+    const lookup = jest.fn(() => runner);
+    setApiCallExecutorLookup(lookup);
+    const useCase = new DeleteProfileUseCase();
+    expect(lookup).not.toHaveBeenCalled();
+
+    await useCase.invoke();
+    await useCase.invoke();
+
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(runner.options).toEqual([{ method: 'DELETE' }, { method: 'DELETE' }]);
+  });
+
+  test('a use case refused with 401 runs execute again after the refresh and returns the second value', async () => {
+    const backend = new FakeBackend();
+    const session = new FakeSession(backend);
+    session.restore('anon');
+    backend.expireAccessTokens();
+    const executor = new ApiCallExecutor(new ErrorMapper((key) => key), session);
+    setApiCallExecutorLookup(() => executor);
+    let runs = 0;
+    class GetCartCountUseCase extends NoParamsUseCase<number> {
+      protected readonly method: RequestMethod = 'GET';
+      protected execute(): Promise<number> {
+        runs += 1;
+        return backend.call('GET cart/count', session.access, () => runs * 10);
+      }
+    }
+
+    const result = await new GetCartCountUseCase().invoke();
+
+    expect(runs).toBe(2);
+    expect(result.valueOr(0)).toBe(20);
+    expect(backend.requests('refresh')).toHaveLength(1);
+  });
+
+  test('invoke resolves with the fallback failure and reports when no executor is registered', async () => {
+    Failure.useUnknownErrorText(() => 'Операция временно недоступна.\nПопробуйте позднее.');
+    const reported: Error[] = [];
+    setCrashRecorder({ recordError: (error) => reported.push(error) });
+
+    const result = await new DeleteProfileUseCase().invoke();
+
+    expect(result.failureOr(null as never)).toBe(Failure.defaultFailure);
+    expect(reported).toHaveLength(1);
+  });
+
+  test('a use case that keeps its parameter passes the same one to every repeat', async () => {
+    setApiCallExecutorLookup(() => ({
+      async run<T>(call: () => Promise<T>): Promise<Result<T>> {
+        await call();
+        return success(await call());
+      },
+    }));
+    const seen: string[] = [];
+    class GetProductUseCase extends UseCase<string, string> {
+      protected readonly method: RequestMethod = 'GET';
+      protected async execute(id: string): Promise<string> {
+        seen.push(id);
+        return id;
+      }
+    }
+
+    await new GetProductUseCase().invoke('42');
+
+    expect(seen).toEqual(['42', '42']);
+  });
+});
