@@ -51,7 +51,10 @@ async function settle<T>(pending: Promise<T>): Promise<T> {
 }
 
 function valueOf<T>(result: Result<T>): T | string {
-  return result.fold((failure) => `failure ${failure.kind}: ${failure.message}`, (value) => value);
+  return result.fold<T | string>(
+    (failure) => `failure ${failure.kind}: ${failure.message}`,
+    (value) => value,
+  );
 }
 
 describe('ApiCallExecutor.run', () => {
