@@ -2,6 +2,7 @@ import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
 import { FixedUuidGenerator } from '../../platform/uuid/uuid';
 import { ApiClient } from '../network/ApiClient';
+import { MapperRegistry, TokenPair } from '../models';
 import { AuthApiClient } from '../network/AuthApiClient';
 import { AuthInterceptor } from '../network/AuthInterceptor';
 import { HttpException } from '../network/exceptions';
@@ -11,7 +12,7 @@ import { LocalSettingsRepositoryImpl } from './local_settings_repository';
 import type { PushDeviceRegistration } from './push_registration';
 
 const UUIDS = ['3f1c2b4a-5d6e-4f70-8a91-b2c3d4e5f601', '3f1c2b4a-5d6e-4f70-8a91-b2c3d4e5f602'];
-const CUSTOMER = { access: 'customer-access', refresh: 'customer-refresh' };
+const CUSTOMER = new TokenPair({ access: 'customer-access', refresh: 'customer-refresh' });
 const LATE = { access: 'late-access', refresh: 'late-refresh' };
 
 class RecordingPush implements PushDeviceRegistration {
@@ -49,7 +50,7 @@ beforeEach(async () => {
   auth = new AuthRepositoryImpl({
     authApi: new AuthApiClient(stub.url),
     api,
-    toTokenPair: (dto) => ({ access: dto.access ?? '', refresh: dto.refresh ?? '' }),
+    mappers: new MapperRegistry(),
     settings,
     push,
     uuid: new FixedUuidGenerator(UUIDS),
@@ -173,7 +174,7 @@ describe('session operations overtaken by the customer', () => {
     await auth.saveTokens(CUSTOMER);
     await refresh;
     expect(sent('POST', 'api/auth/refresh')).toHaveLength(1);
-    expect(await storedSession()).toMatchObject(CUSTOMER);
+    expect(await storedSession()).toMatchObject({ access: CUSTOMER.access, refresh: CUSTOMER.refresh });
   });
 
   test("a refresh that began before the customer's own logout does not bring the session back", async () => {
@@ -194,7 +195,7 @@ describe('session operations overtaken by the customer', () => {
     await auth.loginAnonymously({ generation });
     expect(sent('POST', 'api/auth/logout/jwt')).toEqual([]);
     expect(sent('POST', 'api/auth/base')).toHaveLength(1);
-    expect(await storedSession()).toEqual({ ...CUSTOMER, uuid: UUIDS[0] });
+    expect(await storedSession()).toEqual({ access: CUSTOMER.access, refresh: CUSTOMER.refresh, uuid: UUIDS[0] });
   });
 
   test('an anonymous login still in flight when the customer logs in stores nothing', async () => {
@@ -204,7 +205,7 @@ describe('session operations overtaken by the customer', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await auth.saveTokens(CUSTOMER);
     await login;
-    expect(await storedSession()).toEqual({ ...CUSTOMER, uuid: null });
+    expect(await storedSession()).toEqual({ access: CUSTOMER.access, refresh: CUSTOMER.refresh, uuid: null });
     expect(push.calls).toEqual([]);
   });
 

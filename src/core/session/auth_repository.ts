@@ -1,5 +1,5 @@
 import type { UuidGenerator } from '../../platform/uuid/uuid';
-import type { TokenPairDto } from '../models';
+import { TokenPair, TokenPairDto, type MapperRegistry } from '../models';
 import type { ApiClient } from '../network/ApiClient';
 import type { ExecutorSessionRepository, SessionGuard } from '../network/ApiCallExecutorSession';
 import type { AuthApiClient } from '../network/AuthApiClient';
@@ -7,12 +7,6 @@ import type { AuthApiClient } from '../network/AuthApiClient';
 import { SettingsKeys, type LocalSettingsRepository } from './local_settings_repository';
 import { noPushDeviceRegistration, type PushDeviceRegistration } from './push_registration';
 import { SessionStore, tokenWrites } from './session_store';
-
-/** The tokens of one session (`TokenPair`): absent keys of the answer are empty texts. */
-export interface SessionTokens {
-  readonly access: string;
-  readonly refresh: string;
-}
 
 /**
  * The session side of the auth repository. A guard says the operation is part of a refresh
@@ -27,8 +21,7 @@ export interface AuthRepository extends ExecutorSessionRepository {
 export interface AuthRepositoryDeps {
   readonly authApi: Pick<AuthApiClient, 'postAuthBase' | 'postAuthRefresh'>;
   readonly api: Pick<ApiClient, 'postLogoutJwt'>;
-  /** `MapperRegistry` from `TokenPairDto` to `TokenPair`. */
-  readonly toTokenPair: (dto: TokenPairDto) => SessionTokens;
+  readonly mappers: MapperRegistry;
   readonly settings: LocalSettingsRepository;
   readonly push?: PushDeviceRegistration;
   readonly uuid: UuidGenerator;
@@ -68,7 +61,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     const generation = guard?.generation ?? this.store.generation;
     if (!this.store.isCurrent(generation)) return;
     const uuid = this.deps.uuid.randomUuidV4();
-    const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthBase(uuid));
+    const pair = this.tokenPair(await this.deps.authApi.postAuthBase(uuid));
     const stored = await this.store.writeIfCurrent(generation, [
       ...tokenWrites(pair),
       [SettingsKeys.anonUuid, uuid],
@@ -80,7 +73,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     const generation = guard?.generation ?? this.store.generation;
     if (!this.store.isCurrent(generation)) return;
     const refresh = await this.store.readRefreshToken();
-    const pair = this.deps.toTokenPair(await this.deps.authApi.postAuthRefresh(refresh));
+    const pair = this.tokenPair(await this.deps.authApi.postAuthRefresh(refresh));
     await this.store.writeIfCurrent(generation, tokenWrites(pair));
   }
 
@@ -110,9 +103,14 @@ export class AuthRepositoryImpl implements AuthRepository {
    * Stores the tokens of the customer's own session change (a phone login; none: cleared).
    * Starts a new generation, so a refresh or renewal still in flight cannot overwrite them.
    */
-  async saveTokens(pair: SessionTokens | null): Promise<void> {
+  async saveTokens(pair: TokenPair | null): Promise<void> {
     const generation = this.store.advance();
     await this.store.writeIfCurrent(generation, tokenWrites(pair));
+  }
+
+  /** Absent keys of the answer become empty texts. */
+  protected tokenPair(dto: TokenPairDto): TokenPair {
+    return this.deps.mappers.mapValue(TokenPairDto, TokenPair, dto);
   }
 
   /** Registers the device once more after two seconds when the first attempt fails; never fails. */
