@@ -115,10 +115,13 @@ describe('JSON bodies', () => {
     ['a code by SMS', (c) => c.postPhoneSms('+79990001122', 'captcha'), 'api/auth/phone/sms', '{"phone":"+79990001122","token":"captcha"}'],
     ['a code check without an anonymous id', (c) => c.postPhoneCheck('', '1234', null), 'api/auth/phone/check', '{"key":"","code":"1234"}'],
     ['a code check', (c) => c.postPhoneCheck('k1', '1234', 'u1'), 'api/auth/phone/check', '{"key":"k1","code":"1234","uuid":"u1"}'],
-  ])('%s', async (_name, call, path, body) => {
+  ])('%s, without the authorisation header', async (_name, call, path, body) => {
+    await settings.setValue('accessToken', 'stored');
     answer('POST', path, { key: 'k', access: 'a', refresh: 'r' });
     await call(authApi);
-    expect(only('POST', path).body?.toString('utf8')).toBe(body);
+    const request = only('POST', path);
+    expect(request.body?.toString('utf8')).toBe(body);
+    expect(request.headers).not.toHaveProperty('authorization');
   });
 });
 
@@ -197,12 +200,6 @@ describe('authorisation', () => {
     ]);
   });
 
-  test('login requests never carry the header, even with tokens stored', async () => {
-    await settings.setValue('accessToken', 'stored');
-    answer('POST', 'api/auth/refresh', { access: 'a', refresh: 'r' });
-    await authApi.postAuthRefresh('r-0');
-    expect(only('POST', 'api/auth/refresh').headers).not.toHaveProperty('authorization');
-  });
 });
 
 describe('paths', () => {
