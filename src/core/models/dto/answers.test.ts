@@ -1,0 +1,147 @@
+import { Sex } from '../enums/sex';
+import { Product } from '../entities/product';
+import { JsonReadError } from '../json/json_read_error';
+import { MapperRegistry } from '../mappers/mapper_registry';
+import * as f from '../testing/fixtures';
+import {
+  brandFilterOptions,
+  categoryFilterOptions,
+  readCount,
+  readCountHeader,
+  readFilterCount,
+  readLoginKey,
+  readPagedResult,
+  readPriceRange,
+  readProductLink,
+  sexFilterOptions,
+  shopFilterOptions,
+  sizeFilterOptions,
+} from './answers';
+import {
+  BrandFilterItemDto,
+  CategoryFilterItemDto,
+  SexFilterItemDto,
+  ShopFilterItemDto,
+  SizeFilterItemDto,
+} from './filter_dto';
+import { ProductDto } from './product_dto';
+
+const registry = new MapperRegistry();
+
+describe('price range', () => {
+  test.each([
+    [{ min: 999.9, max: 15000 }, [999, 15000]],
+    [{ min: 100 }, [100, 0]],
+    [{ min: null, max: -5.5 }, [0, -5]],
+    [{}, [0, 0]],
+  ])('%p reads as %p', (json, [min, max]) => {
+    expect(readPriceRange(json)).toMatchObject({ min, max });
+  });
+
+  test.each([[{ min: '100' }], [{ max: true }], [[]]])('%p fails the read', (json) => {
+    expect(() => readPriceRange(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('single values', () => {
+  test.each([
+    ['filter count', () => readFilterCount({ value: 12 }), 12],
+    ['count', () => readCount({ count: 3 }), 3],
+    ['product link', () => readProductLink({ url: 'https://shop.test/p/1' }), 'https://shop.test/p/1'],
+    ['login key', () => readLoginKey({ key: 'k-1' }), 'k-1'],
+  ])('the %s answer reads its value', (_name, read, value) => {
+    expect(read()).toBe(value);
+  });
+
+  test.each([
+    ['filter count of a real', () => readFilterCount({ value: 1.5 })],
+    ['filter count of a text', () => readFilterCount({ value: '12' })],
+    ['missing count', () => readCount({})],
+    ['count of null', () => readCount({ count: null })],
+    ['link of a number', () => readProductLink({ url: 5 })],
+    ['login key of a number', () => readLoginKey({ key: 1234 })],
+  ])('a %s fails the read', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+
+  test('a failed login key read does not show the value', () => {
+    expect(() => readLoginKey({ key: 987654 })).toThrow('Cannot read the login key answer: key must be a text');
+  });
+});
+
+describe('paged results', () => {
+  test.each([
+    [{}, 0],
+    [{ count: '57' }, 57],
+    [{ Count: '57' }, 57],
+    [{ COUNT: ['12', '13'] }, 12],
+    [{ count: 8 }, 8],
+    [{ count: 'many' }, 0],
+    [{ count: '' }, 0],
+    [null, 0],
+  ])('headers %p give the total %p', (headers, count) => {
+    expect(readCountHeader(headers)).toBe(count);
+  });
+
+  test('a page reads and maps its items and takes the total from the header', () => {
+    const page = readPagedResult([f.productJson, f.productJson], { count: '57' }, ProductDto, Product, registry);
+    expect(page.count).toBe(57);
+    expect(page.items).toHaveLength(2);
+    expect(page.items[0]).toBeInstanceOf(Product);
+  });
+
+  test('one bad item fails the whole page', () => {
+    const bad = { ...f.productJson, offers: [{ id: 'o' }] };
+    expect(() => readPagedResult([f.productJson, bad], {}, ProductDto, Product, registry)).toThrow(
+      'Cannot read ProductDto: [1].offers[0].shop must be an object',
+    );
+  });
+});
+
+describe('filter options', () => {
+  test('brand, shop and size items map their value and keep their count', () => {
+    const brands = brandFilterOptions(BrandFilterItemDto.fromJsonList([{ ...f.brandJson, count: 4 }]), registry);
+    const shops = shopFilterOptions(ShopFilterItemDto.fromJsonList([{ ...f.shopJson, count: 2.9 }]), registry);
+    const sizes = sizeFilterOptions(SizeFilterItemDto.fromJsonList([{ ...f.sizeJson, count: 1 }]), registry);
+    expect([brands[0].value.title, brands[0].count, brands[0].children]).toEqual(['Nord', 4, null]);
+    expect([shops[0].value.displayName, shops[0].count]).toEqual(['Nord Store', 2]);
+    expect(sizes[0].value.title).toBe('42');
+  });
+
+  test.each([[{ id: 'b' }], [{ ...f.brandJson }]])('a brand item %p without count or title fails', (json) => {
+    expect(() => BrandFilterItemDto.fromJsonList([json])).toThrow(JsonReadError);
+  });
+
+  test('categories nest to any depth; an empty children list gives absent children', () => {
+    const json = [
+      {
+        ...f.categoryJson,
+        count: 10,
+        children: [
+          { id: 'c2', title: 'Кеды', count: 6, children: [{ id: 'c3', title: 'Высокие', count: 2, children: [] }] },
+        ],
+      },
+    ];
+    const [root] = categoryFilterOptions(CategoryFilterItemDto.fromJsonList(json), registry);
+    const child = root.children?.[0];
+    expect([root.count, child?.value.title, child?.count]).toEqual([10, 'Кеды', 6]);
+    expect(child?.children?.[0].value.title).toBe('Высокие');
+    expect(child?.children?.[0].children).toBeNull();
+  });
+
+  test('a bad nested category fails the read with its path', () => {
+    const json = [{ ...f.categoryJson, count: 1, children: [{ id: 'c2', count: 1 }] }];
+    expect(() => CategoryFilterItemDto.fromJsonList(json)).toThrow('[0].children[0].title must be a text');
+  });
+
+  test('sex items map by index', () => {
+    const options = sexFilterOptions(SexFilterItemDto.fromJsonList([{ sex: 0, count: 5 }, { sex: 3, count: 1 }]));
+    expect(options.map((o) => o.value)).toEqual([Sex.female, Sex.unisex]);
+  });
+
+  test.each([[4], [-1]])('a sex item with sex %p fails the whole answer', (sex) => {
+    expect(() => SexFilterItemDto.fromJsonList([{ sex: 0, count: 5 }, { sex, count: 1 }])).toThrow(
+      'Cannot read SexFilterItemDto: [1].sex must be an integer from 0 to 3',
+    );
+  });
+});
