@@ -199,7 +199,6 @@ describe('authorisation', () => {
       'JWT second',
     ]);
   });
-
 });
 
 describe('paths', () => {
