@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from './placeholder_page';
+import type { RouteArgsMap } from './route_args';
+import type { RouteName } from './route_names';
+
+export interface PageProps<N extends RouteName> {
+  readonly args: RouteArgsMap[N];
+  readonly routeKey: string | undefined;
+}
+
+/** Routes whose page is a plain page (not the shell or a tab's own stack). */
+export type PageRouteName = Exclude<RouteName, 'MainRoute' | 'CatalogRouter' | 'ProfileRouter'>;
+
+export type PageTable = { [N in PageRouteName]: ComponentType<PageProps<N>> };
+
+function placeholder<N extends PageRouteName>(name: N, canClose: boolean): ComponentType<PageProps<N>> {
+  function Page() {
+    return <PlaceholderPage name={name} canClose={canClose} />;
+  }
+  Page.displayName = name;
+  return Page;
+}
+
+/** The page of every route; each feature puts its screen here. */
+export const pages: PageTable = {
+  AuthRoute: placeholder('AuthRoute', true),
+  CodeEnterRoute: placeholder('CodeEnterRoute', true),
+  FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
+  SearchRoute: placeholder('SearchRoute', true),
+  ProductRoute: placeholder('ProductRoute', true),
+  ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
+  CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
+  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
+  LoadingRoute: placeholder('LoadingRoute', true),
+  InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
+  CaptchaRoute: placeholder('CaptchaRoute', true),
+  CatalogRoute: placeholder('CatalogRoute', false),
+  SearchResultsRoute: placeholder('SearchResultsRoute', true),
+  FavouritesRoute: placeholder('FavouritesRoute', false),
+  CartRoute: placeholder('CartRoute', false),
+  ProfileRoute: placeholder('ProfileRoute', false),
+  MyOrdersRoute: placeholder('MyOrdersRoute', true),
+  OrderRoute: placeholder('OrderRoute', true),
+};

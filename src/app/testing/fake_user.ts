@@ -1,0 +1,24 @@
+import { UserProfile } from '../../core/models/entities/user_profile';
+import { Failure } from '../../core/result/failure';
+import { failure, success, type Result } from '../../core/result/result';
+import { UserController, type ProfileLoader } from '../user/user_controller';
+
+/** A profile loader that answers from a script, one answer per call; the last one repeats. */
+export class ScriptedProfileLoader implements ProfileLoader {
+  calls = 0;
+
+  constructor(private readonly answers: (UserProfile | 'fail')[]) {}
+
+  async invoke(): Promise<Result<UserProfile>> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls += 1;
+    return answer === 'fail' ? failure(Failure.defaultFailure) : success(answer);
+  }
+}
+
+export const anonymousUser = new UserProfile({ id: 'anon-1', isAnonymous: true });
+export const customer = new UserProfile({ id: 'user-7', phone: '79990000000', isAnonymous: false });
+
+export function userControllerWith(...answers: (UserProfile | 'fail')[]): UserController {
+  return new UserController(new ScriptedProfileLoader(answers));
+}
