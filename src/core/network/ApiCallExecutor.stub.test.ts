@@ -1,0 +1,95 @@
+import { startStubServer, type StubServer } from '../../../stub-backend/server';
+import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
+import { FixedUuidGenerator } from '../../platform/uuid/uuid';
+import { MapperRegistry } from '../models';
+import { AuthRepositoryImpl } from '../session/auth_repository';
+import { LocalSettingsRepositoryImpl } from '../session/local_settings_repository';
+import { AppErrorType } from '../result/app_error_type';
+import { ApiCallExecutor } from './ApiCallExecutor';
+import { ApiClient } from './ApiClient';
+import { AuthApiClient } from './AuthApiClient';
+import { AuthInterceptor } from './AuthInterceptor';
+import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
+
+// The whole road of a request against the stub backend: client, interceptor, session, executor.
+
+const texts: Partial<Record<ErrorMessageKey, string>> = {
+  unknownError: 'Операция временно недоступна.\nПопробуйте позднее.',
+  connectionError: 'Не удалось подключиться к серверу',
+  productRemovedAndArchived: 'Товар удалён и перемещён в архив',
+};
+
+const UUIDS = ['6b1f0c9e-2d3a-4b5c-8d7e-9f0a1b2c3d01', '6b1f0c9e-2d3a-4b5c-8d7e-9f0a1b2c3d02'];
+
+let stub: StubServer;
+let api: ApiClient;
+let executor: ApiCallExecutor;
+
+beforeEach(async () => {
+  stub = await startStubServer({ port: 0 });
+  const settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore());
+  api = new ApiClient(stub.url, new AuthInterceptor(settings));
+  const auth = new AuthRepositoryImpl({
+    authApi: new AuthApiClient(stub.url),
+    api,
+    mappers: new MapperRegistry(),
+    settings,
+    uuid: new FixedUuidGenerator(UUIDS),
+  });
+  executor = new ApiCallExecutor(new ErrorMapper((key) => texts[key] ?? key), auth);
+});
+
+afterEach(async () => {
+  await stub.close();
+});
+
+function requests(): string[] {
+  return stub.log.entries().map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+}
+
+const GET = { method: 'GET' } as const;
+
+test('a fresh installation opens an anonymous session on its first request', async () => {
+  const result = await executor.run(() => api.getCartCount(), GET);
+
+  expect(result.isFailure()).toBe(false);
+  expect(requests()).toEqual([
+    'GET api/products/cart/count 401',
+    'POST api/auth/refresh 401',
+    'POST api/auth/base 200',
+    'GET api/products/cart/count 200',
+  ]);
+  expect(stub.log.entries()[0].headers.authorization).toBe('JWT null');
+});
+
+test('50 concurrent requests with expired tokens share one refresh and all succeed', async () => {
+  await executor.run(() => api.getCartCount(), GET);
+  stub.log.clear();
+  stub.sessions.expireAccessTokens();
+
+  const results = await Promise.all(
+    Array.from({ length: 50 }, () => executor.run(() => api.getFavouriteCount(), GET)),
+  );
+
+  expect(results.filter((result) => result.isFailure())).toEqual([]);
+  expect(requests().filter((line) => line.startsWith('POST api/auth/refresh'))).toEqual(['POST api/auth/refresh 200']);
+  expect(requests().filter((line) => line.startsWith('POST api/auth/base'))).toEqual([]);
+});
+
+test('a business error and a dropped connection reach the caller as their failures', async () => {
+  await executor.run(() => api.getCartCount(), GET);
+  stub.faults.inject({ path: 'api/products/1001', status: 499, body: { code: 'PRODUCT_ARCHIVED', detail: 'archived' } });
+  stub.faults.inject({ path: 'api/products/1002', drop: true });
+
+  const archived = await executor.run(() => api.getProduct('1001'), GET);
+  const dropped = await executor.run(() => api.getProduct('1002'), GET);
+
+  expect(archived.failureOr(null as never)).toEqual({
+    kind: AppErrorType.productArchived,
+    message: 'Товар удалён и перемещён в архив',
+  });
+  expect(dropped.failureOr(null as never)).toEqual({
+    kind: AppErrorType.connectionTimeout,
+    message: 'Не удалось подключиться к серверу',
+  });
+});
