@@ -1,0 +1,31 @@
+import { ARCHIVED_IDS, PRODUCT_COUNT, seedCatalog } from './catalog_seed';
+
+describe('the seeded catalog', () => {
+  const seed = seedCatalog();
+  const listed = seed.products.filter((p) => !p.archived);
+
+  test('is the same on every start', () => {
+    expect(JSON.stringify(seedCatalog())).toBe(JSON.stringify(seed));
+  });
+
+  test('holds the listed products with Russian models, and the archived ones apart', () => {
+    expect(listed).toHaveLength(PRODUCT_COUNT);
+    expect(seed.products.filter((p) => p.archived).map((p) => p.id)).toEqual(ARCHIVED_IDS);
+    expect(listed.every((p) => /^[А-ЯЁ]/.test(p.model))).toBe(true);
+    expect(new Set(listed.map((p) => p.id)).size).toBe(PRODUCT_COUNT);
+  });
+
+  test('has what the cart sections and the offer list need: sold-out sizes, sold-out products, several shops', () => {
+    const offers = listed.flatMap((p) => p.offers);
+    const soldOut = (p: (typeof listed)[number]) =>
+      p.offers.every((o) => (o.sizes.length > 0 ? o.sizes.every((s) => s.stock === 0) : o.stock === 0));
+    expect(offers.some((o) => o.sizes.some((s) => s.stock === 0) && o.sizes.some((s) => s.stock > 0))).toBe(true);
+    expect(listed.filter(soldOut).length).toBeGreaterThan(3);
+    expect(listed.some((p) => p.offers.length >= 3)).toBe(true);
+    expect(offers.some((o) => o.sizes.length === 0)).toBe(true);
+    expect(offers.some((o) => o.oldPrice !== undefined)).toBe(true);
+    // Each shop sells something, and an offer never comes twice from one shop.
+    expect(new Set(offers.map((o) => o.shopId))).toEqual(new Set(seed.shops.map((s) => s.id)));
+    for (const p of listed) expect(new Set(p.offers.map((o) => o.shopId)).size).toBe(p.offers.length);
+  });
+});
