@@ -19,7 +19,10 @@ export interface AuthRepository extends ExecutorSessionRepository {
 }
 
 export interface AuthRepositoryDeps {
-  readonly authApi: Pick<AuthApiClient, 'postAuthBase' | 'postAuthRefresh'>;
+  readonly authApi: Pick<
+    AuthApiClient,
+    'postAuthBase' | 'postAuthRefresh' | 'postPhoneCall' | 'postPhoneSms' | 'postPhoneCheck'
+  >;
   readonly api: Pick<ApiClient, 'postLogoutJwt'>;
   readonly mappers: MapperRegistry;
   readonly settings: LocalSettingsRepository;
@@ -37,7 +40,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   private readonly push: PushDeviceRegistration;
   private readonly schedule: (run: () => void, delayMs: number) => void;
 
-  constructor(private readonly deps: AuthRepositoryDeps) {
+  constructor(protected readonly deps: AuthRepositoryDeps) {
     this.settings = deps.settings;
     this.store = new SessionStore(deps.settings);
     this.push = deps.push ?? noPushDeviceRegistration;
