@@ -1,4 +1,5 @@
 import { reportZoneError } from '../analytics/crash_reporting';
+import { token } from '../state/service_locator';
 import { AppErrorType } from '../result/app_error_type';
 import type { CallOptions, CallRunner, RequestMethod } from '../result/call_runner';
 import type { Failure } from '../result/failure';
@@ -20,6 +21,9 @@ const renewalTriggers: ReadonlySet<AppErrorType> = new Set([
   AppErrorType.badRequest,
   AppErrorType.somethingWentWrong,
 ]);
+
+/** The service-locator entry the use cases look the executor up by. */
+export const ApiCallExecutorToken = token<CallRunner>('ApiCallExecutor');
 
 /**
  * Runs every backend call: maps its exceptions to failures and keeps the session alive, with one

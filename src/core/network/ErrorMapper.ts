@@ -1,4 +1,5 @@
 import { AppErrorType } from '../result/app_error_type';
+import { AppTexts } from '../texts/app_texts';
 import { Failure } from '../result/failure';
 import { BUSINESS_ERROR_STATUS, HttpException, TimeoutException } from './exceptions';
 
@@ -14,7 +15,7 @@ export type ErrorMessageKey =
   | 'invalidCode'
   | 'productRemovedAndArchived';
 
-/** Gives the app text of a message key (start-up passes the `AppTexts` lookup). */
+/** Gives the app text of a message key. */
 export type ErrorTexts = (key: ErrorMessageKey) => string;
 
 const byStatus: ReadonlyMap<number, readonly [AppErrorType, ErrorMessageKey]> = new Map([
@@ -40,7 +41,7 @@ export class ErrorMapper {
   readonly unknownFailure: Failure;
   readonly connectionFailure: Failure;
 
-  constructor(private readonly texts: ErrorTexts) {
+  constructor(private readonly texts: ErrorTexts = (key) => AppTexts.current[key]) {
     this.unknownFailure = new Failure(AppErrorType.unknownError, texts('unknownError'));
     this.connectionFailure = new Failure(AppErrorType.connectionTimeout, texts('connectionError'));
   }

@@ -1,3 +1,4 @@
+import { AppTexts } from '../texts/app_texts';
 import { AppErrorType } from './app_error_type';
 
 /** What went wrong, for code (`kind`) and for the customer (`message`, already in Russian). */
@@ -10,23 +11,10 @@ export class Failure {
   }
 
   private static shared: Failure | undefined;
-  private static unknownErrorText: (() => string) | undefined;
-
-  /**
-   * Where the shared fallback failure takes its text (the app text `unknownError`); start-up
-   * sets it once the texts are loaded.
-   */
-  static useUnknownErrorText(text: () => string): void {
-    Failure.unknownErrorText = text;
-  }
 
   /** The one fallback failure, built on first use: kind `unknownError` with its app text. */
   static get defaultFailure(): Failure {
-    if (Failure.shared === undefined) {
-      const text = Failure.unknownErrorText;
-      if (text === undefined) throw new Error('The fallback failure is read before the texts are set');
-      Failure.shared = new Failure(AppErrorType.unknownError, text());
-    }
+    Failure.shared ??= new Failure(AppErrorType.unknownError, AppTexts.current.unknownError);
     return Failure.shared;
   }
 }

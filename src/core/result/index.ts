@@ -1,6 +1,5 @@
 export { AppErrorType } from './app_error_type';
 export type { CallOptions, CallRunner, RequestMethod } from './call_runner';
-export { setApiCallExecutorLookup } from './executor_lookup';
 export { Failure } from './failure';
 export { failure, ResultFailure, ResultSuccess, success, type Result } from './result';
 export { NoParamsUseCase, OptionalParamsUseCase, UseCase } from './use_case';

@@ -1,6 +1,9 @@
+import { loadAppTexts } from '../texts/app_texts';
 import { AppErrorType } from './app_error_type';
 import { Failure } from './failure';
 import { failure, success, type Result } from './result';
+
+beforeAll(() => loadAppTexts('ru'));
 
 const notFound = new Failure(AppErrorType.resourceNotFound, 'Что-то пошло не так');
 
@@ -24,7 +27,6 @@ describe('Result', () => {
   });
 
   test('failureOr gives the failure, or the fallback for a success', () => {
-    Failure.useUnknownErrorText(() => 'Операция временно недоступна.\nПопробуйте позднее.');
     expect(success(1).failureOr(Failure.defaultFailure)).toBe(Failure.defaultFailure);
     expect(failure(notFound).failureOr(Failure.defaultFailure)).toBe(notFound);
   });
@@ -43,8 +45,7 @@ describe('Result', () => {
 });
 
 describe('defaultFailure', () => {
-  test('is one shared unknownError failure with the text it was given', () => {
-    Failure.useUnknownErrorText(() => 'Операция временно недоступна.\nПопробуйте позднее.');
+  test('is one shared unknownError failure with the app text', () => {
     const first = Failure.defaultFailure;
     expect(first).toBe(Failure.defaultFailure);
     expect(first.kind).toBe(AppErrorType.unknownError);

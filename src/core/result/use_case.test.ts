@@ -1,9 +1,10 @@
 import { setCrashRecorder } from '../analytics/crash_reporting';
-import { ApiCallExecutor } from '../network/ApiCallExecutor';
+import { ApiCallExecutor, ApiCallExecutorToken } from '../network/ApiCallExecutor';
 import { FakeBackend, FakeSession } from '../network/ApiCallExecutor.fakes';
 import { ErrorMapper } from '../network/ErrorMapper';
+import { serviceLocator } from '../state/service_locator';
+import { loadAppTexts } from '../texts/app_texts';
 import type { CallOptions, CallRunner, RequestMethod } from './call_runner';
-import { setApiCallExecutorLookup } from './executor_lookup';
 import { Failure } from './failure';
 import { success, type Result } from './result';
 import { NoParamsUseCase, OptionalParamsUseCase, UseCase } from './use_case';
@@ -34,14 +35,20 @@ class RecordingRunner implements CallRunner {
   }
 }
 
+function registerExecutor(runner: CallRunner): void {
+  serviceLocator.registerSingleton(ApiCallExecutorToken, runner);
+}
+
+beforeAll(() => loadAppTexts('ru'));
+
 afterEach(() => {
-  setApiCallExecutorLookup(undefined);
+  serviceLocator.reset();
   setCrashRecorder(null);
 });
 
 describe('use-case bases', () => {
   test('an optional parameter left out runs execute with no parameter at all', async () => {
-    setApiCallExecutorLookup(() => new RecordingRunner());
+    registerExecutor(new RecordingRunner());
     const useCase = new GetPriceUseCase();
 
     expect((await useCase.invoke()).valueOr('')).toBe('без промокода');
@@ -50,17 +57,15 @@ describe('use-case bases', () => {
   });
 
   test('the executor is looked up on the first invoke, not on construction, and then kept', async () => {
-    const runner = new RecordingRunner();
-    const lookup = jest.fn(() => runner);
-    setApiCallExecutorLookup(lookup);
     const useCase = new DeleteProfileUseCase();
-    expect(lookup).not.toHaveBeenCalled();
-
+    const first = new RecordingRunner();
+    registerExecutor(first);
     await useCase.invoke();
+    serviceLocator.reset();
+    registerExecutor(new RecordingRunner());
     await useCase.invoke();
 
-    expect(lookup).toHaveBeenCalledTimes(1);
-    expect(runner.options).toEqual([{ method: 'DELETE' }, { method: 'DELETE' }]);
+    expect(first.options).toEqual([{ method: 'DELETE' }, { method: 'DELETE' }]);
   });
 
   test('a use case refused with 401 runs execute again after the refresh and returns the second value', async () => {
@@ -69,7 +74,7 @@ describe('use-case bases', () => {
     session.restore('anon');
     backend.expireAccessTokens();
     const executor = new ApiCallExecutor(new ErrorMapper((key) => key), session);
-    setApiCallExecutorLookup(() => executor);
+    registerExecutor(executor);
     let runs = 0;
     class GetCartCountUseCase extends NoParamsUseCase<number> {
       protected readonly method: RequestMethod = 'GET';
@@ -87,23 +92,23 @@ describe('use-case bases', () => {
   });
 
   test('invoke resolves with the fallback failure and reports when no executor is registered', async () => {
-    Failure.useUnknownErrorText(() => 'Операция временно недоступна.\nПопробуйте позднее.');
     const reported: Error[] = [];
     setCrashRecorder({ recordError: (error) => reported.push(error) });
 
     const result = await new DeleteProfileUseCase().invoke();
 
     expect(result.failureOr(null as never)).toBe(Failure.defaultFailure);
+    expect(Failure.defaultFailure.message).toBe('Операция временно недоступна.\nПопробуйте позднее.');
     expect(reported).toHaveLength(1);
   });
 
   test('a use case that keeps its parameter passes the same one to every repeat', async () => {
-    setApiCallExecutorLookup(() => ({
+    registerExecutor({
       async run<T>(call: () => Promise<T>): Promise<Result<T>> {
         await call();
         return success(await call());
       },
-    }));
+    });
     const seen: string[] = [];
     class GetProductUseCase extends UseCase<string, string> {
       protected readonly method: RequestMethod = 'GET';

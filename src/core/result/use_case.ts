@@ -1,6 +1,7 @@
 import { reportZoneError } from '../analytics/crash_reporting';
+import { ApiCallExecutorToken } from '../network/ApiCallExecutor';
+import { serviceLocator } from '../state/service_locator';
 import type { CallRunner, RequestMethod } from './call_runner';
-import { lookUpApiCallExecutor } from './executor_lookup';
 import { Failure } from './failure';
 import { failure, type Result } from './result';
 
@@ -13,7 +14,7 @@ abstract class UseCaseRunner {
 
   protected async runCall<T>(call: () => Promise<T>): Promise<Result<T>> {
     try {
-      this.executor ??= lookUpApiCallExecutor();
+      this.executor ??= serviceLocator.get(ApiCallExecutorToken);
       return await this.executor.run(call, { method: this.method });
     } catch (error) {
       // Only a wiring fault gets here; the executor itself never rejects.
