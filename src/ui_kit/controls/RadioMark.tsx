@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+
+export interface RadioMarkProps<T> {
+  readonly value: T;
+  readonly groupValue: T | undefined;
+  readonly size?: number;
+  /** Gets the mark's value, or nothing when the mark was already selected (a second tap clears). */
+  readonly onChanged?: (value: T | undefined) => void;
+  readonly testID?: string;
+}
+
+/** A square choice mark; the selected one is filled with ink. */
+export function RadioMark<T>({ value, groupValue, size = 20, onChanged, testID = 'kit.radio' }: RadioMarkProps<T>) {
+  const selected = value === groupValue;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: onChanged === undefined }}
+      disabled={onChanged === undefined}
+      onPress={() => onChanged?.(selected ? undefined : value)}
+      hitSlop={10}
+      style={[styles.box, { width: size, height: size }]}
+    >
+      {selected ? <View testID={`${testID}.selected`} style={styles.inner} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: palette.ink, padding: 3.5 },
+  inner: { flex: 1, backgroundColor: palette.ink },
+});

@@ -1,0 +1,22 @@
+import { forwardRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { textStyles } from '../theme/typography';
+
+/**
+ * The bare input of the kit, for the few views (search fields) that are not form fields.
+ * Screens never style a raw TextInput themselves.
+ */
+export const KitTextInput = forwardRef<TextInput, TextInputProps>(function KitTextInput({ style, ...rest }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={palette.disabled}
+      selectionColor={palette.ink}
+      cursorColor={palette.ink}
+      {...rest}
+      style={[textStyles.body13, { paddingVertical: 0 }, style]}
+    />
+  );
+});
