@@ -53,8 +53,6 @@ export function readLoginKey(json: unknown): string {
   return readWith('the login key answer', loginKeySchema, json).key;
 }
 
-export type HeaderValue = string | number | readonly string[] | null | undefined;
-
 /** The total of a list from the `count` header (any case); 0 when missing or not an integer. */
 export function readCountHeader(headers: Readonly<Record<string, unknown>> | null | undefined): number {
   if (headers === null || headers === undefined) return 0;

@@ -45,8 +45,8 @@ export interface OrderChanges {
 }
 
 /**
- * An order. The last six fields come only from a purchase: the orders repository sets them,
- * the order answer never does.
+ * An order. The last six fields come only from a purchase: the orders repository sets them
+ * (`new Order({ ...order, paymentUrl, ... })`), the order answer never does.
  */
 export class Order extends ValueEntity {
   readonly id: string;
