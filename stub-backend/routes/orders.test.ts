@@ -201,3 +201,27 @@ test('the demo customer has a history of finished orders', async () => {
   expect(purchases.flatMap((p) => p.orders.map((o) => o.status))).toEqual(['transferred', 'sent', 'in_stock', 'issued']);
   expect(purchases.every((p) => p.paid && p.deliveryInfoFilled)).toBe(true);
 });
+
+test('a cart of both carriers makes orders grouped by country, and lines left out are told', async () => {
+  const [cdek] = offersOf('CDEK', 1);
+  const [boxberry] = offersOf('BOXBERRY', 1);
+  const { catalog } = stub.store;
+  const gone = catalog
+    .listed()
+    .flatMap((p) => p.offers)
+    .find((o) => o.sizes.length > 0 && o.sizes.every((s) => s.stock === 0) && catalog.shop(o.shopId)?.deliveryProvider)!;
+  await addToCart(cdek);
+  await addToCart(boxberry);
+  await client.ok('POST', 'api/products/cart', { json: { offer: gone.id, size: gone.sizes[0].id, count: 1 } });
+  const orders = (await createCdek()).json as OrderJson[];
+  const cdekOrder = orders.find((o) => o.deliveryProvider === 'CDEK')!;
+  const boxberryOrder = orders.find((o) => o.deliveryProvider === 'BOXBERRY')!;
+  // The Boxberry order waits for its office until the delivery data are sent.
+  expect([cdekOrder.cdekOffice !== undefined, boxberryOrder.boxberryOffice]).toEqual([true, undefined]);
+  expect(orders.every((o) => o.alerts.some((a) => a.type === 3))).toBe(true);
+  expect(orders.flatMap((o) => o.alerts).filter((a) => a.type === 2)).toHaveLength(1);
+  expect(await client.ok('GET', 'api/products/cart/count')).toEqual({ count: 1 });
+  const purchase = await client.ok<PurchaseJson>('GET', `api/orders/purchase/${cdekOrder.purchaseId}`);
+  expect(purchase).toMatchObject({ deliveryInfoFilled: false });
+  expect([...purchase.deliveryProviders].sort()).toEqual(['BOXBERRY', 'CDEK']);
+});

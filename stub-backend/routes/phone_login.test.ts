@@ -87,8 +87,11 @@ test('five wrong codes use the key up', async () => {
 });
 
 test('what the anonymous customer gathered carries over to the account', async () => {
-  const offer = stub.store.catalog.listed().flatMap((p) => p.offers).find((o) => o.sizes.length === 0 && o.stock > 0
-    && stub.store.catalog.shop(o.shopId)?.deliveryProvider)!;
+  const { catalog } = stub.store;
+  const offer = catalog
+    .listed()
+    .flatMap((p) => p.offers)
+    .find((o) => o.sizes.length === 0 && o.stock > 0 && catalog.shop(o.shopId)?.deliveryProvider)!;
   await client.ok('POST', 'api/products/cart', { json: { offer: offer.id, count: 2 } });
   await client.ok('POST', 'api/products/1002/favourite');
   await client.loginByPhone(PHONE);

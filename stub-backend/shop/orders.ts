@@ -79,7 +79,7 @@ export const PAYMENT_WINDOW_S = 15 * 60;
 export const DELIVERY_INFO_WINDOW_S = 3 * 24 * 60 * 60;
 
 /** Alert types by their wire index. */
-export const ALERT = { created: 1, waitingForPayment: 4, waitingForDeliveryInfo: 5 } as const;
+export const ALERT = { created: 1, partiallyCreated: 2, groupedByCountry: 3, waitingForPayment: 4, waitingForDeliveryInfo: 5 } as const;
 
 function requiredText(body: Record<string, unknown>, key: string): string {
   const value = body[key];
@@ -135,6 +135,7 @@ export class Orders {
       deliveryInfoFilled: true,
       orders: [],
     };
+    const leftOut = this.carts.of(userId).length - this.carts.section(userId, true, true).length;
     const byShop = new Map<string, CartLine[]>();
     for (const line of this.carts.takeAvailable(userId)) {
       const shopId = this.catalog.offer(line.offerId)?.shopId ?? '';
@@ -155,7 +156,13 @@ export class Orders {
       );
     }
     purchase.deliveryInfoFilled = !purchase.orders.some((o) => o.deliveryProvider === 'BOXBERRY');
-    purchase.orders[0].alerts.push(this.alert(ALERT.waitingForPayment, now));
+    const first = purchase.orders[0];
+    first.alerts.push(this.alert(ALERT.waitingForPayment, now));
+    // Lines that could not be ordered stay in the cart; goods from abroad travel in their own orders.
+    if (leftOut > 0) first.alerts.push(this.alert(ALERT.partiallyCreated, now));
+    if (new Set(purchase.orders.map((o) => o.deliveryProvider)).size > 1) {
+      for (const order of purchase.orders) order.alerts.push(this.alert(ALERT.groupedByCountry, now));
+    }
     this.purchasesById.set(purchase.id, purchase);
     return purchase.orders;
   }
