@@ -21,6 +21,16 @@ const SHAPES: Record<string, string> = {
     'M160 330 L440 330 L470 600 L130 600 Z M230 330 C230 230 370 230 370 330 L345 330 C345 260 255 260 255 330 Z',
 };
 
+/** Details drawn over a shape: the sole and laces of a shoe, the collar of a shirt, the clasp of a bag. */
+const DETAILS: Record<string, string> = {
+  shoes:
+    '<rect x="90" y="505" width="420" height="34" rx="14" fill="#fafafa"/>' +
+    '<path d="M270 370 L330 395 M255 390 L315 415 M240 410 L300 435" stroke="#fafafa" stroke-width="9" stroke-linecap="round"/>',
+  clothes: '<path d="M240 222 C260 260 340 260 360 222" stroke="#fafafa" stroke-width="8" fill="none"/>',
+  dress: '<rect x="262" y="318" width="76" height="14" rx="6" fill="#fafafa"/>',
+  accessories: '<rect x="280" y="380" width="40" height="26" rx="6" fill="#fafafa"/>',
+};
+
 export interface ProductPictureInput {
   productId: string;
   index: number;
@@ -38,7 +48,7 @@ export function productSvg(input: ProductPictureInput): string {
   const path = SHAPES[input.shape] ?? SHAPES.clothes;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
 <rect width="600" height="800" fill="${background}"/>
-<path d="${path}" fill="${ink}" transform="rotate(${rotate} 300 400)"/>
+<g transform="rotate(${rotate} 300 400)"><path d="${path}" fill="${ink}"/>${DETAILS[input.shape] ?? ''}</g>
 <text x="300" y="700" font-family="Inter, Arial, sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#222">${escapeXml(input.brand)}</text>
 <text x="300" y="750" font-family="Inter, Arial, sans-serif" font-size="26" text-anchor="middle" fill="#444">${escapeXml(input.model)}</text>
 </svg>`;
