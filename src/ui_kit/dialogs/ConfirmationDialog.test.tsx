@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
+import { showConfirmationDialog } from './ConfirmationDialog';
+
+async function open(presenter: FakeModalPresenter, cancelText?: string) {
+  render(<FakeModalHost presenter={presenter} />);
+  let answer!: Promise<boolean | undefined>;
+  await act(async () => {
+    answer = showConfirmationDialog(presenter, { title: 'Подтверждение', message: 'Удалить товар?', confirmText: 'Удалить', cancelText });
+  });
+  return { answer };
+}
+
+describe('ConfirmationDialog', () => {
+  it.each([
+    ['kit.confirm.yes', true],
+    ['kit.confirm.no', false],
+    ['kit.confirm.close', undefined],
+  ])('a tap on %s gives %s', async (testID, expected) => {
+    const presenter = new FakeModalPresenter();
+    const { answer } = await open(presenter, 'Отмена');
+    expect(screen.getByText('ПОДТВЕРЖДЕНИЕ')).toBeTruthy();
+    expect(screen.getByText('Удалить товар?')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+    await expect(answer).resolves.toBe(expected);
+    expect(presenter.count).toBe(0);
+  });
+
+  it('has one button without a cancel text and gives nothing when dismissed', async () => {
+    const presenter = new FakeModalPresenter();
+    const { answer } = await open(presenter);
+    expect(screen.getByText('УДАЛИТЬ')).toBeTruthy();
+    expect(screen.queryByTestId('kit.confirm.no')).toBeNull();
+
+    await act(async () => presenter.dismissTop());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

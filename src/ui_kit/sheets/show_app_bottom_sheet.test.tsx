@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppButton } from '../buttons/AppButton';
+import { ButtonType } from '../buttons/button_type';
+import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
+import { showAppBottomSheet, type BottomSheetOptions } from './show_app_bottom_sheet';
+
+async function openSortSheet(presenter: FakeModalPresenter, options: BottomSheetOptions) {
+  render(<FakeModalHost presenter={presenter} />);
+  let result!: Promise<string | undefined>;
+  await act(async () => {
+    result = showAppBottomSheet<string>(
+      presenter,
+      (close) => <AppButton type={ButtonType.secondary} text="По новинкам" onPressed={() => close('novelty')} testID="kit.sheet.choice" />,
+      options,
+    );
+  });
+  return { result };
+}
+
+describe('showAppBottomSheet', () => {
+  it('gives the value the sheet is closed with', async () => {
+    const presenter = new FakeModalPresenter();
+    const { result } = await openSortSheet(presenter, { title: 'Сортировать' });
+
+    expect(screen.getByText('СОРТИРОВАТЬ')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('kit.sheet.choice')));
+
+    await expect(result).resolves.toBe('novelty');
+    expect(presenter.count).toBe(0);
+  });
+
+  it('with a title shows a close cross that gives nothing', async () => {
+    const presenter = new FakeModalPresenter();
+    const { result } = await openSortSheet(presenter, { title: 'Сортировать' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('kit.sheet.titleBar.close')));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('without title and icon has no bar; a tap outside gives nothing', async () => {
+    const presenter = new FakeModalPresenter();
+    const { result } = await openSortSheet(presenter, {});
+
+    expect(screen.queryByTestId('kit.sheet.titleBar')).toBeNull();
+    await act(async () => presenter.dismissTop());
+    await expect(result).resolves.toBeUndefined();
+  });
+});
