@@ -22,7 +22,10 @@ const rootState = {
 } as NavigationState;
 
 function routerWith(dispatched: NavigationAction[]) {
-  return new AppRouter({ isReady: () => true, getRootState: () => rootState, dispatch: (action) => void dispatched.push(action) });
+  return new AppRouter({ isReady: () => true, getRootState: () => rootState, dispatch: (action) => {
+      if (typeof action !== 'function') dispatched.push(action);
+    },
+  });
 }
 
 function OnPage({ router, name, children }: { router: AppRouter; name: string; children: ReactNode }) {
