@@ -128,7 +128,7 @@ describe('AppTextsDelegate', () => {
 describe('before the first load', () => {
   it('has no current texts: reading them is a program error', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       const fresh = require('./app_texts') as typeof import('./app_texts');
       expect(() => fresh.AppTexts.current).toThrow('App texts are read before loadAppTexts');
     });

@@ -80,7 +80,7 @@ describe('formatting under other locales', () => {
 
   it('uses the platform locale before the texts are loaded', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       const fresh = require('./formatting_locale') as typeof import('./formatting_locale');
       expect(fresh.getFormattingLocale()).toBe(new Intl.NumberFormat().resolvedOptions().locale);
     });
