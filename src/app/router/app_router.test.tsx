@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { Order } from '../../core/models/entities/order';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
 import { customer, userControllerWith } from '../testing/fake_user';
 import {
@@ -59,7 +60,7 @@ describe('AppRouter', () => {
     const { router, navigationRef } = await start();
     const onAlertClose = jest.fn();
     act(() => {
-      void router.push(OrderRoute({ id: 'o1' }, onAlertClose));
+      void router.push(OrderRoute(new Order({ id: 'o1' }), onAlertClose));
     });
     await settle();
     const state = JSON.stringify(navigationRef.getRootState());

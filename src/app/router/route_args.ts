@@ -1,9 +1,8 @@
+import type { CartItem, CartPrice } from '../../core/models/entities/cart';
+import type { Order } from '../../core/models/entities/order';
 import type { RouteName } from './route_names';
 
-// Entities that the records carry. They stay opaque here until their features' types exist.
-export type CartItemArg = object;
-export type CartPriceArg = object;
-export type OrderArg = object;
+// The filter feature's own types; opaque here until that feature exists.
 export type PriceFilterEntryArg = object;
 export type FilterControllerArg = object;
 
@@ -26,7 +25,7 @@ export interface ProductRouteArgs extends WithViewKey {
 }
 
 export interface ProductSizeTableRouteArgs extends WithViewKey {
-  readonly offer: CartItemArg;
+  readonly offer: CartItem;
 }
 
 export interface FilterValueRangeRouteArgs extends WithViewKey {
@@ -35,8 +34,8 @@ export interface FilterValueRangeRouteArgs extends WithViewKey {
 }
 
 export interface CheckoutOrderRouteArgs extends WithViewKey {
-  readonly offers: readonly CartItemArg[];
-  readonly price: CartPriceArg;
+  readonly offers: readonly CartItem[];
+  readonly price: CartPrice;
 }
 
 export interface OrderPaymentRouteArgs extends WithViewKey {
@@ -52,13 +51,13 @@ export interface LoadingRouteArgs extends WithViewKey {
 }
 
 export interface OrderRouteArgs extends WithViewKey {
-  readonly order: OrderArg;
+  readonly order: Order;
   readonly onAlertClose: () => void;
   readonly onOrderUpdate?: () => void;
 }
 
 export interface InternationalDeliveryDataRouteArgs extends WithViewKey {
-  readonly order: OrderArg;
+  readonly order: Order;
 }
 
 /** The arguments record of every route; `undefined` for the routes that take none. */

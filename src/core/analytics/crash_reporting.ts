@@ -27,3 +27,13 @@ export function reportZoneError(error: unknown, stack?: string): void {
     // Crash reporting must never be the reason of a crash.
   }
 }
+
+/** An error the view toolkit reported (render, layout, paint): the same recorder, non-fatal. */
+export function reportFrameworkError(error: unknown, stack?: string): void {
+  reportZoneError(error, stack);
+}
+
+/** True once a recorder is plugged in: crash reporting is up. */
+export function isCrashReportingReady(): boolean {
+  return recorder !== null;
+}

@@ -2,7 +2,7 @@
 export interface Token<T> {
   readonly name: string;
   /** Never set: only binds `T` to the token for the type checker. */
-  readonly __type?: (value: T) => T;
+  readonly __type?: () => T;
 }
 
 export function token<T>(name: string): Token<T> {
@@ -85,6 +85,11 @@ export class ServiceLocator {
         if (entry.instance === undefined) entry.instance = { value: entry.build() };
         return entry.instance.value as T;
     }
+  }
+
+  /** Names registered in the current scope, in registration order. */
+  registeredNames(): string[] {
+    return [...this.scopes[this.scopes.length - 1].entries.keys()];
   }
 
   get currentScopeName(): string {

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import type { ServiceLocator } from '../core/state/service_locator';
+import { AppTexts } from '../core/texts/app_texts';
+import { AppTextsScope } from '../core/texts/app_texts_scope';
+import type { DynamicLink } from '../platform/product_links/dynamic_links_types';
+import { createStatusBarTapDetector } from '../platform/status_bar_tap/status_bar_tap';
+import { AppBuilder } from './app_builder';
+import type { AppEnvironment } from './app_environment';
+import { Tokens } from './di/tokens';
+import { RoutedApp } from './routed_app';
+import { initAppRouter } from './router/init_app_router';
+
+export interface AppProps {
+  readonly environment: AppEnvironment;
+  readonly locator: ServiceLocator;
+  readonly handleDynamicLink: (link: DynamicLink) => void;
+}
+
+function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
+  const [state] = useState(() => {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const router = initAppRouter(navigationRef, environment, handleDynamicLink);
+    const userController = locator.get(Tokens.UserController);
+    // The first request of the run; without valid tokens it opens the anonymous session.
+    void userController.loadProfile();
+    return {
+      navigationRef,
+      router,
+      userController,
+      scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
+      statusBarTaps: createStatusBarTapDetector(),
+    };
+  });
+  return state;
+}
+
+/** The root view: the shared controllers, the router and the routed application. */
+export function App(props: AppProps) {
+  const state = useAppState(props);
+  return (
+    <AppTextsScope texts={AppTexts.current}>
+      <RoutedApp
+        router={state.router}
+        navigationRef={state.navigationRef}
+        userController={state.userController}
+        wrap={(pages) => (
+          <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
+            {pages}
+          </AppBuilder>
+        )}
+      />
+    </AppTextsScope>
+  );
+}

@@ -1,0 +1,83 @@
+import { ServiceLocator, type Token } from '../../core/state/service_locator';
+import { loadAppTexts } from '../../core/texts/app_texts';
+import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { InMemorySecureStore } from '../../platform/secure_store/secure_store_memory';
+import { FixedUuidGenerator } from '../../platform/uuid/uuid_fixed';
+import { buildAppEnvironment } from '../app_environment';
+import { configureDependencies } from './configure_dependencies';
+import { Tokens } from './tokens';
+
+const environment = buildAppEnvironment({
+  apiBaseUrl: 'http://127.0.0.1:1/',
+  environmentType: 'production',
+  appMetricaApiKey: '',
+  captchaSiteKey: '',
+  platform: 'web',
+  webOrigin: undefined,
+});
+
+async function configured(preferences = new MemoryPreferencesStore()) {
+  const locator = new ServiceLocator();
+  await configureDependencies(locator, environment, {
+    obtainPreferencesStore: async () => preferences,
+    boxes: { store: new InMemorySecureStore(), boxes: ['preferences'] },
+    uuid: new FixedUuidGenerator(['00000000-0000-4000-8000-000000000000']),
+  });
+  return locator;
+}
+
+// Start-up loads the texts before it registers anything.
+beforeAll(() => loadAppTexts('ru'));
+
+describe('configureDependencies', () => {
+  it('registers under "prod", in the order of the registration table', async () => {
+    const locator = await configured();
+    expect(locator.environment).toBe('prod');
+    expect(locator.registeredNames()).toEqual([
+      'PreferencesStore',
+      'AuthApiClient',
+      'ApiClient',
+      'PreferencesBoxProvider',
+      'MapperRegistry',
+      'ErrorMapper',
+      'ScrollToTopBus',
+      'ProfileRepository',
+      'LocalSettingsRepository',
+      'GetProfileUseCase',
+      'AuthRepository',
+      'AuthInterceptor',
+      'LogoutUseCase',
+      'GetAccessTokenUseCase',
+      'ApiCallExecutor',
+      'UserController',
+    ]);
+  });
+
+  it('every registered service resolves on fake ports, and singletons are shared', async () => {
+    const locator = await configured();
+    const tokens: Token<unknown>[] = Object.values(Tokens);
+    const registered = tokens.filter((key) => locator.isRegistered(key));
+    expect(registered.length).toBe(locator.registeredNames().length);
+    for (const key of registered) {
+      expect(() => locator.get(key)).not.toThrow();
+      expect(locator.get(key)).toBe(locator.get(key));
+    }
+  });
+
+  it('the preferences store exists before anything else is built', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const locator = await configured(preferences);
+    expect(locator.get(Tokens.PreferencesStore)).toBe(preferences);
+  });
+
+  it('a failing preferences store fails the registration', async () => {
+    const locator = new ServiceLocator();
+    await expect(
+      configureDependencies(locator, environment, {
+        obtainPreferencesStore: () => Promise.reject(new Error('store down')),
+        boxes: { store: new InMemorySecureStore(), boxes: ['preferences'] },
+        uuid: new FixedUuidGenerator([]),
+      }),
+    ).rejects.toThrow('store down');
+  });
+});

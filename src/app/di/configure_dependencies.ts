@@ -1,0 +1,68 @@
+import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
+import { ApiCallExecutor } from '../../core/network/ApiCallExecutor';
+import { AuthInterceptor } from '../../core/network/AuthInterceptor';
+import { ErrorMapper } from '../../core/network/ErrorMapper';
+import { AuthRepositoryImpl } from '../../core/session/auth_repository';
+import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
+import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
+import type { ServiceLocator } from '../../core/state/service_locator';
+import type { AppEnvironment } from '../app_environment';
+import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import { GetProfileUseCase } from '../user/get_profile_use_case';
+import { ApiProfileSource } from '../user/profile_source';
+import { UserController } from '../user/user_controller';
+import { DependencyModule, type DependencyPorts } from './dependency_module';
+import { Tokens } from './tokens';
+
+export const REGISTRATION_ENVIRONMENT = 'prod';
+
+/**
+ * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
+ * exists before any other service can be built; everything else is built on its first lookup.
+ */
+export async function configureDependencies(
+  locator: ServiceLocator,
+  environment: AppEnvironment,
+  ports: DependencyPorts,
+): Promise<ServiceLocator> {
+  locator.setEnvironment(REGISTRATION_ENVIRONMENT);
+  const module = new DependencyModule(environment, ports);
+  const get = locator.get.bind(locator);
+
+  await locator.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
+  locator.registerLazySingleton(Tokens.AuthApiClient, () => module.authApiClient());
+  locator.registerLazySingleton(Tokens.ApiClient, () => module.apiClient(get(Tokens.AuthInterceptor)));
+  locator.registerLazySingleton(Tokens.PreferencesBoxProvider, () => ports.boxes);
+  locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
+  locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
+  locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
+  locator.registerLazySingleton(
+    Tokens.ProfileRepository,
+    () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
+  locator.registerLazySingleton(
+    Tokens.LocalSettingsRepository,
+    () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
+  );
+  locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(
+    Tokens.AuthRepository,
+    () =>
+      new AuthRepositoryImpl({
+        authApi: get(Tokens.AuthApiClient),
+        api: get(Tokens.ApiClient),
+        mappers: get(Tokens.MapperRegistry),
+        settings: get(Tokens.LocalSettingsRepository),
+        uuid: ports.uuid,
+      }),
+  );
+  locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(
+    Tokens.ApiCallExecutor,
+    () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
+  );
+  locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  return locator;
+}

@@ -1,0 +1,44 @@
+import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
+import { ApiCallExecutorToken } from '../../core/network/ApiCallExecutor';
+import type { ApiClient } from '../../core/network/ApiClient';
+import type { AuthApiClient } from '../../core/network/AuthApiClient';
+import type { AuthInterceptor } from '../../core/network/AuthInterceptor';
+import type { ErrorMapper } from '../../core/network/ErrorMapper';
+import type { AuthRepository } from '../../core/session/auth_repository';
+import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
+import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
+import { token } from '../../core/state/service_locator';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { ProductLoader } from '../router/deep_links';
+import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
+import type { UserController } from '../user/user_controller';
+
+/** The opened box store: the secure store that holds the box "preferences". */
+export interface PreferencesBoxProvider {
+  readonly store: SecureStore;
+  readonly boxes: readonly string[];
+}
+
+/** Every service of the locator, under its own name. */
+export const Tokens = {
+  PreferencesStore: token<PreferencesStore>('PreferencesStore'),
+  AuthApiClient: token<AuthApiClient>('AuthApiClient'),
+  ApiClient: token<ApiClient>('ApiClient'),
+  PreferencesBoxProvider: token<PreferencesBoxProvider>('PreferencesBoxProvider'),
+  MapperRegistry: token<MapperRegistry>('MapperRegistry'),
+  ErrorMapper: token<ErrorMapper>('ErrorMapper'),
+  ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
+  ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  AuthRepository: token<AuthRepository>('AuthRepository'),
+  AuthInterceptor: token<AuthInterceptor>('AuthInterceptor'),
+  LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
+  GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
+  // Shared with the use-case bases, which look the executor up by it.
+  ApiCallExecutor: ApiCallExecutorToken,
+  UserController: token<UserController>('UserController'),
+  GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
+} as const;

@@ -1,0 +1,2 @@
+/** Where every error that nobody caught ends. */
+export type GuardHandler = (error: unknown, stack?: string) => void;

@@ -1,0 +1,28 @@
+import { getApp } from '@react-native-firebase/app';
+import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+
+import type { CrashRecorder } from '../../core/analytics/crash_reporting';
+import type { FirebaseServices } from './firebase_types';
+
+export type { FirebaseServices, RecordedCrash } from './firebase_types';
+export { RecordingCrashRecorder } from './recording_crash_recorder';
+
+/** Firebase on the phone; the default app comes from the build's google-services file. */
+export function createFirebaseServices(): FirebaseServices {
+  return {
+    initializeApp: async () => {
+      // Throws when the build carries no Firebase options; start-up then goes on without it.
+      getApp();
+    },
+    enableCrashCollection: async () => {
+      await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
+    },
+    crashRecorder: (): CrashRecorder => {
+      const crashlytics = getCrashlytics();
+      return {
+        // Crashlytics records every call here as non-fatal; the name keeps reports apart.
+        recordError: (error) => recordError(crashlytics, error, error.name),
+      };
+    },
+  };
+}

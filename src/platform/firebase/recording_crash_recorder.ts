@@ -1,0 +1,11 @@
+import type { CrashRecorder } from '../../core/analytics/crash_reporting';
+import type { RecordedCrash } from './firebase_types';
+
+/** Keeps the reports that would have gone to crash reporting, in order. */
+export class RecordingCrashRecorder implements CrashRecorder {
+  readonly reports: RecordedCrash[] = [];
+
+  recordError(error: Error, fatal: boolean): void {
+    this.reports.push({ name: error.name, message: error.message, stack: error.stack, fatal });
+  }
+}
