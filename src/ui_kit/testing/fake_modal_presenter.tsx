@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { RouteHandle } from '../../app/router/app_router';
+import type { PagePresenter } from '../images/ImageGallery';
 import type { ModalPresenter } from '../sheets/modal_presenter';
 
 interface Shown {
@@ -10,8 +11,8 @@ interface Shown {
   readonly settle: (result: unknown) => void;
 }
 
-/** Stands for the router in view tests: keeps the pushed sheets and dialogs and settles their promises. */
-export class FakeModalPresenter implements ModalPresenter {
+/** Stands for the router in view tests: keeps the pushed sheets, dialogs and pages and settles their promises. */
+export class FakeModalPresenter implements ModalPresenter, PagePresenter {
   private shown: readonly Shown[] = [];
   private counter = 0;
   private readonly listeners = new Set<() => void>();
@@ -26,6 +27,10 @@ export class FakeModalPresenter implements ModalPresenter {
       ];
       this.notify();
     });
+  }
+
+  pushPage<T>(render: (handle: RouteHandle<T>) => ReactNode): Promise<T | undefined> {
+    return this.pushModal(render);
   }
 
   /** A tap outside or the back button: the top one closes with nothing. */
