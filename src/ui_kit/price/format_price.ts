@@ -1,0 +1,24 @@
+const NBSP = '\u00A0';
+
+/** Rounds halves away from zero, as the currency format of the app does. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function groupByThrees(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NBSP);
+}
+
+/**
+ * A price in whole roubles: digits grouped by threes with no-break spaces, then "₽"
+ * ("12 346 ₽"); "-- ₽" without a price.
+ */
+export function formatPrice(price: number | string | null | undefined): string {
+  if (price === null || price === undefined) return `--${NBSP}₽`;
+  const value = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : Number.NaN;
+  if (typeof price !== 'number' && typeof price !== 'string') return 'Bad input';
+  if (!Number.isFinite(value)) return typeof price === 'number' ? `--${NBSP}₽` : 'Bad input';
+  const whole = roundHalfAway(value);
+  const sign = whole < 0 ? '-' : '';
+  return `${sign}${groupByThrees(String(Math.abs(whole)))}${NBSP}₽`;
+}
