@@ -71,7 +71,7 @@ export async function activateAnalytics(environment: AppEnvironment, ports: Star
   }
 }
 
-function loadedUserIdOf(holder: StateHolder<unknown>, next: unknown): string | undefined {
+export function loadedUserIdOf(holder: StateHolder<unknown>, next: unknown): string | undefined {
   if (!(holder instanceof UserController)) return undefined;
   const state = next as UserState;
   return state.kind === 'UserLoaded' ? state.user.id : undefined;

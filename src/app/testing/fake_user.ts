@@ -1,4 +1,5 @@
 import { UserProfile } from '../../core/models/entities/user_profile';
+import { AppErrorType } from '../../core/result/app_error_type';
 import { Failure } from '../../core/result/failure';
 import { failure, success, type Result } from '../../core/result/result';
 import { UserController, type ProfileLoader } from '../user/user_controller';
@@ -12,7 +13,7 @@ export class ScriptedProfileLoader implements ProfileLoader {
   async invoke(): Promise<Result<UserProfile>> {
     const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
     this.calls += 1;
-    return answer === 'fail' ? failure(Failure.defaultFailure) : success(answer);
+    return answer === 'fail' ? failure(new Failure(AppErrorType.unknownError, 'Что-то пошло не так')) : success(answer);
   }
 }
 
