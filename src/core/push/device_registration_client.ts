@@ -1,0 +1,47 @@
+import type { AxiosInstance } from 'axios';
+
+import { createHttpClient } from '../network/ApiClientCore';
+import { toAppException } from '../network/axios_errors';
+import { pathSegment } from '../network/path_segment';
+
+// Request paths are relative to the API base URL.
+function relative(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+function authorisation(accessToken: string): Record<string, string> {
+  return { Authorization: `JWT ${accessToken}` };
+}
+
+/**
+ * The device calls of the push service, on an HTTP client of its own (no interceptor, no
+ * time-out). Answers are not read; a failure leaves as the app's HTTP exception, which keeps
+ * neither the address (it holds the push token) nor the headers.
+ */
+export class DeviceRegistrationClient {
+  private readonly http: AxiosInstance;
+
+  constructor(
+    apiBaseUrl: string,
+    private readonly registerPath: string,
+    private readonly unregisterPath: string,
+  ) {
+    this.http = createHttpClient({ baseUrl: apiBaseUrl });
+  }
+
+  register(token: string, accessToken: string): Promise<void> {
+    return this.send('POST', relative(this.registerPath), accessToken, JSON.stringify({ registration_id: token, type: 'android' }));
+  }
+
+  unregister(token: string, accessToken: string): Promise<void> {
+    return this.send('DELETE', relative(this.unregisterPath) + pathSegment(token), accessToken);
+  }
+
+  private async send(method: 'POST' | 'DELETE', url: string, accessToken: string, body?: string): Promise<void> {
+    try {
+      await this.http.request({ method, url, data: body, headers: authorisation(accessToken) });
+    } catch (error) {
+      throw toAppException(error);
+    }
+  }
+}
