@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 
 import type { ServiceLocator } from '../core/state/service_locator';
 import { AppTexts } from '../core/texts/app_texts';
 import { AppTextsScope } from '../core/texts/app_texts_scope';
 import type { DynamicLink } from '../platform/product_links/dynamic_links_types';
 import { createStatusBarTapDetector } from '../platform/status_bar_tap/status_bar_tap';
+import { appFonts } from '../ui_kit/theme/typography';
 import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
@@ -39,6 +41,9 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
 /** The root view: the shared controllers, the router and the routed application. */
 export function App(props: AppProps) {
   const state = useAppState(props);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Without its font the application still runs, in the system's one.
+  if (!fontsLoaded && fontError === null) return null;
   return (
     <AppTextsScope texts={AppTexts.current}>
       <RoutedApp

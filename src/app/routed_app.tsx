@@ -1,12 +1,9 @@
 import { type ReactNode } from 'react';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KitOverlayHost } from '../ui_kit/KitOverlayHost';
+import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
 import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
@@ -15,10 +12,7 @@ import { MainScreen } from './shell/main_screen';
 import { UserControllerProvider } from './user/user_context';
 import type { UserController } from './user/user_controller';
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', text: '#111111', primary: '#111111' },
-};
+const theme = buildAppTheme().navigation;
 
 /** The routed application: providers, the navigation container and the route table. */
 export function RoutedApp({
@@ -47,6 +41,7 @@ export function RoutedApp({
           >
             {wrap ? wrap(pages) : pages}
           </NavigationContainer>
+          <KitOverlayHost />
         </UserControllerProvider>
       </RouterContext.Provider>
     </SafeAreaProvider>

@@ -60,12 +60,13 @@ describe('AppRouter', () => {
     const { router, navigationRef } = await start();
     const onAlertClose = jest.fn();
     act(() => {
-      void router.push(OrderRoute(new Order({ id: 'o1' }), onAlertClose));
+      void router.push(OrderRoute(new Order({ id: 'order-Zq9' }), onAlertClose));
     });
     await settle();
-    const state = JSON.stringify(navigationRef.getRootState());
-    expect(state).not.toContain('o1');
-    expect(state).toContain('OrderRoute');
+    const state = navigationRef.getRootState();
+    // Only texts and numbers: what a JSON round trip keeps unchanged.
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(JSON.stringify(state)).not.toContain('order-Zq9');
     expect(router.activeTab).toBe('ProfileRouter');
     expect(router.topRouteName).toBe('OrderRoute');
   });

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui_kit/text/AppText';
+import { textStyles } from '../../ui_kit/theme/typography';
 import { usePageRoute } from './page_context';
 
 /** Stands for a page whose feature is not built yet: its route name and a way back. */
@@ -7,12 +9,12 @@ export function PlaceholderPage({ name, canClose }: { name: string; canClose: bo
   const page = usePageRoute();
   return (
     <View style={styles.root} testID={`route.page.${name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={textStyles.body15} accessibilityRole="header">
         {name}
-      </Text>
+      </AppText>
       {canClose ? (
         <Pressable testID={`route.back.${name}`} accessibilityRole="button" onPress={() => page.close()}>
-          <Text style={styles.back}>Назад</Text>
+          <AppText style={styles.back}>Назад</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -21,6 +23,5 @@ export function PlaceholderPage({ name, canClose }: { name: string; canClose: bo
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 16 },
-  title: { fontSize: 18, color: '#111111' },
-  back: { fontSize: 16, color: '#111111', textDecorationLine: 'underline' },
+  back: { textDecorationLine: 'underline' },
 });

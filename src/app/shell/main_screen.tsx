@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
+
 import { useAppRouter } from '../router/page_context';
 import { routeScreen } from '../router/route_screen';
 import { tabRouteNames } from '../router/route_names';
@@ -10,7 +12,7 @@ import { CatalogRouterScreen, ProfileTabRouterPage } from '../router/tab_stacks'
 import { useUserController, useUserState } from '../user/user_context';
 import { BottomBarHider, type BarAnimation } from './bottom_bar_hider';
 import { ShellContext, type ShellContextValue } from './shell_context';
-import { SHELL_BAR_HEIGHT, ShellTabBar } from './shell_tab_bar';
+import { SHELL_BAR_HEIGHT, shellTabItems } from './shell_tab_bar';
 import { TabReselectNotifier } from './tab_reselect_notifier';
 import { onBottomTabTap, type TabTapContext } from './tab_tap';
 
@@ -94,7 +96,7 @@ function ShellBar({
   const height = bar.progress.interpolate({ inputRange: [0, 1], outputRange: [0, SHELL_BAR_HEIGHT] });
   return (
     <Animated.View style={{ height, overflow: 'hidden' }}>
-      <ShellTabBar tabs={tabRouteNames} currentIndex={activeIndex} onTap={onTap} />
+      <ShellBottomBar testID="shell.bar" items={shellTabItems} currentIndex={activeIndex} onTap={onTap} />
     </Animated.View>
   );
 }

@@ -1,4 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../../ui_kit/buttons/AppButton';
+import { ButtonType } from '../../ui_kit/buttons/button_type';
+import { AppText } from '../../ui_kit/text/AppText';
+import { textStyles } from '../../ui_kit/theme/typography';
 
 // The app texts may be what failed to load, so these two stay here.
 const MESSAGE = 'Не удалось запустить приложение. Проверьте соединение с интернетом и повторите попытку.';
@@ -8,17 +13,13 @@ const RETRY = 'Повторить';
 export function StartupErrorView({ onRetry, message = MESSAGE }: { onRetry: () => void; message?: string }) {
   return (
     <View style={styles.root} testID="startup.error.view">
-      <Text style={styles.message}>{message}</Text>
-      <Pressable testID="startup.error.retry" accessibilityRole="button" style={styles.button} onPress={onRetry}>
-        <Text style={styles.buttonText}>{RETRY.toUpperCase()}</Text>
-      </Pressable>
+      <AppText style={[textStyles.body15, styles.message]}>{message}</AppText>
+      <AppButton type={ButtonType.primary} text={RETRY} onPressed={onRetry} testID="startup.error.retry" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 24 },
-  message: { fontSize: 16, color: '#111111', textAlign: 'center' },
-  button: { backgroundColor: '#111111', paddingVertical: 14, paddingHorizontal: 32 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, letterSpacing: 1 },
+  root: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 24 },
+  message: { textAlign: 'center' },
 });
