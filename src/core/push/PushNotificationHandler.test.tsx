@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WebLocalNotifications } from '../../platform/push_messaging/web_push_messaging';
+import type { PushData } from './push_config';
+import { FCMNotificationType, SyncBroadcast, type PushMessageEvent } from './push_message_event';
+import { PushNotificationHandler } from './PushNotificationHandler';
+import { message, pushConfig } from './push_testing';
+
+function setUp(launchPayload: string | null = null) {
+  const taps: PushData[] = [];
+  const push = {
+    config: pushConfig({
+      apiBaseUrl: 'http://127.0.0.1:9/',
+      tapHandler: async (data) => {
+        taps.push(data);
+      },
+    }),
+    messageStream: new SyncBroadcast<PushMessageEvent>(),
+  };
+  const local = new WebLocalNotifications();
+  local.launchPayload = launchPayload;
+  const view = render(
+    <PushNotificationHandler push={push} localNotifications={local}>
+      <Text>tabs</Text>
+    </PushNotificationHandler>,
+  );
+  const send = (type: FCMNotificationType, data: PushData, title?: string, body?: string) =>
+    act(() => push.messageStream.add({ message: message(data, title, body), type }));
+  return { taps, push, local, view, send };
+}
+
+test('on start the channel is made, then the client set up and the permission to post asked', async () => {
+  const { local } = setUp();
+  await act(async () => {});
+
+  expect(screen.getByText('tabs')).toBeTruthy();
+  expect(local.channels).toEqual([{ id: 'VarkoId', name: 'VarkoChannel', description: 'Varko Notification Channel' }]);
+  expect(local.isInitialised).toBe(true);
+  expect(local.postPermissionRequests).toBe(1);
+});
+
+test.each<[string, string, PushData]>([
+  ['JSON', '{"entity_type":"ORDER","entity_id":"5"}', { entity_type: 'ORDER', entity_id: '5' }],
+  ['older text', '{entity_type: ORDER, entity_id: 5}', { entity_type: 'ORDER', entity_id: '5' }],
+])('a tapped notification that launched the app is routed (%s payload)', async (_name, payload, data) => {
+  const { taps } = setUp(payload);
+  await act(async () => {});
+
+  expect(taps).toEqual([data]);
+});
+
+test('a foreground message is shown on screen and its tap routes its data', async () => {
+  const { taps, local, send } = setUp();
+  await act(async () => {});
+
+  send(FCMNotificationType.foreground, { entity_type: 'PURCHASE', entity_id: '70001' }, 'Заказ оплачен', 'Спасибо!');
+  await act(async () => {});
+
+  expect(local.shown).toEqual([
+    {
+      id: 0,
+      title: 'Заказ оплачен',
+      body: 'Спасибо!',
+      channel: { id: 'VarkoId', name: 'VarkoChannel', description: 'Varko Notification Channel' },
+      payload: '{"entity_type":"PURCHASE","entity_id":"70001"}',
+    },
+  ]);
+  expect(screen.getByTestId('push.notification.title')).toHaveTextContent('Заказ оплачен');
+  expect(taps).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('push.notification.banner'));
+
+  expect(taps).toEqual([{ entity_type: 'PURCHASE', entity_id: '70001' }]);
+  expect(screen.queryByTestId('push.notification.banner')).toBeNull();
+});
+
+test('a newer foreground message replaces the one still shown; missing texts are empty', async () => {
+  const { local, send } = setUp();
+  await act(async () => {});
+
+  send(FCMNotificationType.foreground, { entity_type: 'ORDER' }, 'Первое', 'Раз');
+  send(FCMNotificationType.foreground, { entity_type: 'ABANDONED_CART' });
+  await act(async () => {});
+
+  expect(local.shown.map((n) => [n.id, n.title, n.body, n.payload])).toEqual([[0, '', '', '{"entity_type":"ABANDONED_CART"}']]);
+  expect(screen.queryByTestId('push.notification.title')).toBeNull();
+});
+
+test('an opened message goes to the tap router and is not shown', async () => {
+  const { taps, local, send } = setUp();
+  await act(async () => {});
+
+  send(FCMNotificationType.background, { entity_type: 'ORDER', entity_id: '3' });
+
+  expect(taps).toEqual([{ entity_type: 'ORDER', entity_id: '3' }]);
+  expect(local.shown).toEqual([]);
+});
+
+test('once the shell is gone, messages are neither shown nor routed', async () => {
+  const { taps, local, send, view } = setUp();
+  await act(async () => {});
+  view.unmount();
+
+  send(FCMNotificationType.foreground, { entity_type: 'ORDER' }, 'Заказ');
+  send(FCMNotificationType.background, { entity_type: 'ORDER' });
+  await act(async () => {});
+
+  expect(local.shown).toEqual([]);
+  expect(taps).toEqual([]);
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PushNotificationBanner } from '../../platform/push_messaging/notification_banner';
+import { createLocalNotifications, type LocalNotifications } from '../../platform/push_messaging/push_messaging';
+import { reportZoneError } from '../analytics/crash_reporting';
+import { initLocalNotifications, showForegroundMessage } from './local_notifications';
+import { FCMNotificationType } from './push_message_event';
+import type { PushService } from './push_service';
+
+export interface PushNotificationHandlerProps {
+  readonly push: Pick<PushService, 'config' | 'messageStream'>;
+  /** The platform's client unless given (tests). */
+  readonly localNotifications?: LocalNotifications;
+  readonly children?: ReactNode;
+}
+
+const report = (error: unknown) => reportZoneError(error);
+
+/**
+ * Around the shell's tabs: shows foreground messages as local notifications and hands opened
+ * messages and tapped notifications to the tap router, while the shell exists.
+ */
+export function PushNotificationHandler({ push, localNotifications, children }: PushNotificationHandlerProps) {
+  const [client] = useState(() => localNotifications ?? createLocalNotifications());
+
+  useEffect(() => {
+    let mounted = true;
+    const config = push.config;
+    initLocalNotifications(client, config)
+      .then(() => {
+        client.requestPostPermission().catch(() => undefined);
+      })
+      .catch(report);
+    const unsubscribe = push.messageStream.listen((event) => {
+      if (event.type === FCMNotificationType.background) {
+        config.tapHandler(event.message.data).catch(report);
+      } else if (mounted) {
+        showForegroundMessage(client, config, event.message).catch(report);
+      }
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [client, push]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <PushNotificationBanner client={client} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { NotificationEntityType, parseNotificationEntityType } from '../models/enums/notification_entity_type';
+import type { PushData } from './push_config';
+
+export const ENTITY_TYPE_KEY = 'entity_type';
+export const ENTITY_ID_KEY = 'entity_id';
+
+export function readNotificationEntityType(data: PushData): NotificationEntityType {
+  return parseNotificationEntityType(data[ENTITY_TYPE_KEY] ?? '');
+}
+
+/** The data map as the payload of a local notification: JSON, so it reads back exactly. */
+export function writePushPayload(data: PushData): string {
+  return JSON.stringify(data);
+}
+
+function fromJson(text: string): Record<string, string> | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const out = new Map<string, string>();
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof entry === 'string') out.set(key, entry);
+    else if (typeof entry === 'number' || typeof entry === 'boolean') out.set(key, String(entry));
+  }
+  return Object.fromEntries(out);
+}
+
+/** The older "{key: value, key: value}" text: braces and spaces dropped, split at "," and ":". */
+function fromBraces(text: string): Record<string, string> {
+  // A map, so that a key such as "__proto__" stays a plain entry.
+  const out = new Map<string, string>();
+  for (const part of text.replace(/[{} ]/g, '').split(',')) {
+    const pieces = part.split(':');
+    out.set(pieces[0], pieces[pieces.length - 1]);
+  }
+  return Object.fromEntries(out);
+}
+
+/** Reads a payload back into the data map, in either form it may come. */
+export function parsePushPayload(payload: string): Record<string, string> {
+  return fromJson(payload) ?? fromBraces(payload);
+}
