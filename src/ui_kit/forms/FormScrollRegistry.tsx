@@ -1,0 +1,110 @@
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+
+/** One field known to the registry; equal when key and name are equal. */
+export class RegisteredFormField {
+  errorText: string | undefined = undefined;
+
+  constructor(
+    readonly key: string | undefined,
+    readonly name: string,
+    /** The field's place on screen. */
+    public view: React.RefObject<View | null>,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RegisteredFormField && other.key === this.key && other.name === this.name;
+  }
+}
+
+/** Brings a field into view; the form's scroll view is one. */
+export interface FormScroller {
+  scrollToField(entry: RegisteredFormField): void;
+}
+
+/** The fields of one form in registration order, and the scroll view that shows them. */
+export class FormScrollRegistryState {
+  private entries: RegisteredFormField[] = [];
+  private scroller: FormScroller | null = null;
+
+  get fields(): readonly RegisteredFormField[] {
+    return this.entries;
+  }
+
+  register(entry: RegisteredFormField): void {
+    if (this.entries.some((item) => item.equals(entry))) return;
+    this.entries = [...this.entries, entry];
+  }
+
+  unregister(entry: RegisteredFormField): void {
+    this.entries = this.entries.filter((item) => item !== entry);
+  }
+
+  firstInvalid(): RegisteredFormField | undefined {
+    return this.entries.find((item) => item.errorText !== undefined);
+  }
+
+  setScroller(scroller: FormScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  /** After the frame, and a zero wait, brings the field to the top of the visible area. */
+  scrollIntoView(entry: RegisteredFormField): void {
+    const schedule = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (step: () => void) => setTimeout(step, 0);
+    schedule(() => {
+      setTimeout(() => this.scroller?.scrollToField(entry), 0);
+    });
+  }
+}
+
+const RegistryContext = createContext<FormScrollRegistryState | null>(null);
+
+export function useFormScrollRegistry(): FormScrollRegistryState | null {
+  return useContext(RegistryContext);
+}
+
+/** Wraps a page's form so a failed validation scrolls its topmost invalid field into view. */
+export function FormScrollRegistry({ children }: { children: ReactNode }) {
+  const [registry] = useState(() => new FormScrollRegistryState());
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The form's scroll view: the registry scrolls it to an invalid field. */
+export function FormScrollView({ children, onScroll, ...rest }: ScrollViewProps & { children: ReactNode }) {
+  const registry = useFormScrollRegistry();
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+
+  const attach = (node: ScrollView | null) => {
+    scrollRef.current = node;
+    registry?.setScroller(
+      node === null
+        ? null
+        : {
+            scrollToField: (entry) => {
+              const scroll = scrollRef.current;
+              const view = entry.view.current;
+              if (scroll === null || view === null) return;
+              // Window positions work the same on the phone and the web build.
+              view.measureInWindow((_, fieldY) => {
+                const host = scroll as unknown as View;
+                host.measureInWindow((__, scrollY) => {
+                  scroll.scrollTo({ y: Math.max(0, offset.current + fieldY - scrollY), animated: true });
+                });
+              });
+            },
+          },
+    );
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  return (
+    <ScrollView ref={attach} keyboardShouldPersistTaps="handled" scrollEventThrottle={16} onScroll={handleScroll} {...rest}>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createPhoneMaskFormatter } from '../masks/masks';
+import { AppForm, FormHandle } from './app_form';
+import { PhoneInputField } from './PhoneInputField';
+import { TextEditingController } from './text_controller';
+
+describe('PhoneInputField', () => {
+  it('masks what is typed and hands the digits to the owner', () => {
+    const mask = createPhoneMaskFormatter();
+    const onChanged = jest.fn();
+    render(<PhoneInputField inputFormatters={[mask]} onChanged={onChanged} />);
+    const input = screen.getByTestId('kit.phone.input');
+    expect(input).toHaveProp('placeholder', '+7 (___) ___-__-__');
+
+    let text = '';
+    for (const digit of '9991234567') {
+      fireEvent.changeText(input, text + digit);
+      text = (input.props as { value: string }).value;
+    }
+    expect(text).toBe('+7 (999) 123-45-67');
+    expect(mask.getUnmaskedText()).toBe('9991234567');
+    expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 123-45-67');
+  });
+
+  it('follows its controller and shows its error after validation', async () => {
+    const controller = new TextEditingController();
+    const form = new FormHandle();
+    render(
+      <AppForm form={form}>
+        <PhoneInputField controller={controller} validator={(value) => (value.length < 18 ? 'Некорректный номер телефона' : undefined)} />
+      </AppForm>,
+    );
+    await act(async () => controller.setText('+7 (999'));
+    expect(screen.getByTestId('kit.phone.input')).toHaveProp('value', '+7 (999');
+
+    act(() => void form.validate());
+    expect(screen.getByTestId('kit.phone.error')).toHaveTextContent('Некорректный номер телефона');
+  });
+});
