@@ -25,8 +25,11 @@ export const PUSH_UNREGISTER_PATH = '/api/fcmdevices/';
 export interface PushConfigParts {
   readonly apiBaseUrl: string;
   readonly tapHandler: PushConfig['tapHandler'];
-  /** `GetAccessTokenUseCase` or anything of its shape. */
-  readonly getAccessToken: { invoke(): Promise<Result<string | null>> };
+  /**
+   * `GetAccessTokenUseCase` or anything of its shape, looked up at each call: it is built on
+   * the auth repository, which is itself built on the push service.
+   */
+  readonly getAccessToken: () => { invoke(): Promise<Result<string | null>> };
   readonly suppressForeground: PushConfig['suppressForeground'];
 }
 
@@ -37,7 +40,7 @@ export function buildPushConfig(parts: PushConfigParts): PushConfig {
     appName: PUSH_APP_NAME,
     tapHandler: parts.tapHandler,
     accessTokenProvider: async () => {
-      const result = await parts.getAccessToken.invoke();
+      const result = await parts.getAccessToken().invoke();
       return result.isFailure() ? '' : result.valueOr(null);
     },
     registerPath: PUSH_REGISTER_PATH,

@@ -26,7 +26,7 @@ interface PushWindow {
 let pair: { messaging: WebPushMessaging; local: WebLocalNotifications } | null = null;
 
 function browserWindow(): PushWindow | undefined {
-  return typeof window === 'undefined' ? undefined : (window as unknown as PushWindow);
+  return (globalThis as { window?: PushWindow }).window;
 }
 
 function webPair(): { messaging: WebPushMessaging; local: WebLocalNotifications } {
