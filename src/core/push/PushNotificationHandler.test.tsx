@@ -44,10 +44,16 @@ test.each<[string, string, PushData]>([
   ['JSON', '{"entity_type":"ORDER","entity_id":"5"}', { entity_type: 'ORDER', entity_id: '5' }],
   ['older text', '{entity_type: ORDER, entity_id: 5}', { entity_type: 'ORDER', entity_id: '5' }],
 ])('a tapped notification that launched the app is routed (%s payload)', async (_name, payload, data) => {
-  const { taps } = setUp(payload);
+  const { taps, view, push, local } = setUp(payload);
   await act(async () => {});
-
   expect(taps).toEqual([data]);
+
+  // The shell built again does not open the page again.
+  view.unmount();
+  render(<PushNotificationHandler push={push} localNotifications={local} />);
+  await act(async () => {});
+  expect(taps).toEqual([data]);
+  expect(local.channels).toHaveLength(2);
 });
 
 test('a foreground message is shown on screen and its tap routes its data', async () => {

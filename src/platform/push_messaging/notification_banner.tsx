@@ -17,7 +17,7 @@ function Banner({ client }: { client: OnScreenNotifications }) {
   const latest = shown[shown.length - 1];
   if (latest === undefined) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+    <View style={[styles.layer, { top: insets.top + 8 }]}>
       <Pressable
         testID="push.notification.banner"
         accessibilityRole="button"
@@ -48,7 +48,7 @@ export function PushNotificationBanner({ client }: { client: LocalNotifications 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 8, right: 8, zIndex: 1000 },
+  layer: { position: 'absolute', left: 8, right: 8, zIndex: 1000, pointerEvents: 'box-none' },
   banner: {
     backgroundColor: palette.white,
     borderColor: palette.border,

@@ -62,7 +62,7 @@ export interface LocalNotificationsSettings {
 /** The notifications the app shows itself, and the taps on them. */
 export interface LocalNotifications {
   createChannel(channel: NotificationChannelSpec): Promise<void>;
-  /** The payload of the local notification whose tap launched the app; null when none did. */
+  /** The payload of the local notification whose tap launched the app, once; null when none did. */
   getLaunchPayload(): Promise<string | null>;
   initialise(settings: LocalNotificationsSettings): Promise<void>;
   /** The permission to post notifications of newer Android versions; the answer is not used. */

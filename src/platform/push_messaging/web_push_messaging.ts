@@ -134,8 +134,11 @@ export class WebLocalNotifications implements LocalNotifications, OnScreenNotifi
     this.channels.push(channel);
   }
 
+  /** Handed out once: a shell built again must not open the same page again. */
   async getLaunchPayload(): Promise<string | null> {
-    return this.launchPayload;
+    const payload = this.launchPayload;
+    this.launchPayload = null;
+    return payload;
   }
 
   async initialise(settings: LocalNotificationsSettings): Promise<void> {
