@@ -33,6 +33,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       userController,
       scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
       statusBarTaps: createStatusBarTapDetector(),
+      shellServices: { pushService: () => locator.get(Tokens.PushService) },
     };
   });
   return state;
@@ -50,6 +51,7 @@ export function App(props: AppProps) {
         router={state.router}
         navigationRef={state.navigationRef}
         userController={state.userController}
+        shellServices={state.shellServices}
         wrap={(pages) => (
           <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
             {pages}

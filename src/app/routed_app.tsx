@@ -9,6 +9,7 @@ import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
 import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
+import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
 import type { UserController } from './user/user_controller';
 
@@ -19,11 +20,14 @@ export function RoutedApp({
   router,
   navigationRef,
   userController,
+  shellServices,
   wrap,
 }: {
   router: AppRouter;
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
   userController: UserController;
+  /** Absent in tests of the frame alone. */
+  shellServices?: ShellServices;
   /** Wraps the pages (the application's `appBuilder`). */
   wrap?: (pages: ReactNode) => ReactNode;
 }) {
@@ -32,15 +36,17 @@ export function RoutedApp({
     <SafeAreaProvider>
       <RouterContext.Provider value={router}>
         <UserControllerProvider controller={userController}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Varko' }}
-            onReady={() => router.handleReady()}
-            onStateChange={() => router.handleStateChange()}
-          >
-            {wrap ? wrap(pages) : pages}
-          </NavigationContainer>
+          <ShellServicesContext.Provider value={shellServices ?? null}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Varko' }}
+              onReady={() => router.handleReady()}
+              onStateChange={() => router.handleStateChange()}
+            >
+              {wrap ? wrap(pages) : pages}
+            </NavigationContainer>
+          </ShellServicesContext.Provider>
           <KitOverlayHost />
         </UserControllerProvider>
       </RouterContext.Provider>

@@ -1,5 +1,6 @@
 import { ServiceLocator, type Token } from '../../core/state/service_locator';
 import { loadAppTexts } from '../../core/texts/app_texts';
+import { WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store_memory';
 import { FixedUuidGenerator } from '../../platform/uuid/uuid_fixed';
@@ -22,6 +23,7 @@ async function configured(preferences = new MemoryPreferencesStore()) {
     obtainPreferencesStore: async () => preferences,
     boxes: { store: new InMemorySecureStore(), boxes: ['preferences'] },
     uuid: new FixedUuidGenerator(['00000000-0000-4000-8000-000000000000']),
+    createPushMessaging: () => new WebPushMessaging({ token: null }),
   });
   return locator;
 }
@@ -37,6 +39,9 @@ describe('configureDependencies', () => {
       'PreferencesStore',
       'AuthApiClient',
       'ApiClient',
+      'PushConfig',
+      'PushService',
+      'PushTapRouter',
       'PreferencesBoxProvider',
       'MapperRegistry',
       'ErrorMapper',
@@ -44,6 +49,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'LocalSettingsRepository',
       'GetProfileUseCase',
+      'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
       'AuthInterceptor',
       'LogoutUseCase',
@@ -77,6 +83,7 @@ describe('configureDependencies', () => {
         obtainPreferencesStore: () => Promise.reject(new Error('store down')),
         boxes: { store: new InMemorySecureStore(), boxes: ['preferences'] },
         uuid: new FixedUuidGenerator([]),
+        createPushMessaging: () => new WebPushMessaging({ token: null }),
       }),
     ).rejects.toThrow('store down');
   });

@@ -5,8 +5,15 @@ import { ErrorMapper } from '../../core/network/ErrorMapper';
 import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
+import { buildPushConfig } from '../../core/push/push_config';
+import { PushService } from '../../core/push/push_service';
+import { PushTapRouter } from '../../core/push/push_tap_router';
+import { appRouterPushNavigator } from '../../core/push/app_router_push_navigator';
+import { suppressForegroundPush } from '../../core/push/suppress_foreground_push';
+import { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
+import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
@@ -32,6 +39,29 @@ export async function configureDependencies(
   await locator.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
   locator.registerLazySingleton(Tokens.AuthApiClient, () => module.authApiClient());
   locator.registerLazySingleton(Tokens.ApiClient, () => module.apiClient(get(Tokens.AuthInterceptor)));
+  // The router is looked up when a message comes, not before: it exists once the root view does.
+  const pages = appRouterPushNavigator(appRouter);
+  locator.registerLazySingleton(Tokens.PushConfig, () =>
+    buildPushConfig({
+      apiBaseUrl: environment.apiBaseUrl,
+      tapHandler: (data) => get(Tokens.PushTapRouter).handleTap(data),
+      getAccessToken: () => get(Tokens.GetAccessTokenUseCase),
+      suppressForeground: async (data) => suppressForegroundPush(data, pages),
+    }),
+  );
+  locator.registerLazySingleton(
+    Tokens.PushService,
+    () =>
+      new PushService({
+        config: get(Tokens.PushConfig),
+        messaging: module.pushMessaging(),
+        preferences: async () => get(Tokens.PreferencesStore),
+      }),
+  );
+  locator.registerLazySingleton(
+    Tokens.PushTapRouter,
+    () => new PushTapRouter({ navigator: () => pages, purchaseOrders: () => get(Tokens.GetPurchaseOrdersUseCase) }),
+  );
   locator.registerLazySingleton(Tokens.PreferencesBoxProvider, () => ports.boxes);
   locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
   locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
@@ -46,6 +76,10 @@ export async function configureDependencies(
   );
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
+    Tokens.WasLaunchedFromNotificationUseCase,
+    () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
+  );
+  locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
       new AuthRepositoryImpl({
@@ -53,6 +87,7 @@ export async function configureDependencies(
         api: get(Tokens.ApiClient),
         mappers: get(Tokens.MapperRegistry),
         settings: get(Tokens.LocalSettingsRepository),
+        push: get(Tokens.PushService),
         uuid: ports.uuid,
       }),
   );

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/network/ApiClient';
 import { AuthApiClient } from '../../core/network/AuthApiClient';
 import type { AuthInterceptor } from '../../core/network/AuthInterceptor';
+import type { PushMessaging } from '../../platform/push_messaging/push_messaging_types';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { UuidGenerator } from '../../platform/uuid/uuid';
 import type { AppEnvironment } from '../app_environment';
@@ -12,6 +13,8 @@ export interface DependencyPorts {
   /** The box store opened by start-up. */
   readonly boxes: PreferencesBoxProvider;
   readonly uuid: UuidGenerator;
+  /** Cloud messaging; made when `PushService` is first looked up. */
+  createPushMessaging(): PushMessaging;
 }
 
 /** Builds what needs more than a constructor call: the REST clients and the preferences store. */
@@ -27,6 +30,10 @@ export class DependencyModule {
 
   apiClient(interceptor: AuthInterceptor): ApiClient {
     return new ApiClient(this.environment.apiBaseUrl, interceptor);
+  }
+
+  pushMessaging(): PushMessaging {
+    return this.ports.createPushMessaging();
   }
 
   preferencesStore(): Promise<PreferencesStore> {

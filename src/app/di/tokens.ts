@@ -1,3 +1,7 @@
+import type { PushConfig } from '../../core/push/push_config';
+import type { PushService } from '../../core/push/push_service';
+import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
+import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutorToken } from '../../core/network/ApiCallExecutor';
 import type { ApiClient } from '../../core/network/ApiClient';
@@ -26,6 +30,9 @@ export const Tokens = {
   PreferencesStore: token<PreferencesStore>('PreferencesStore'),
   AuthApiClient: token<AuthApiClient>('AuthApiClient'),
   ApiClient: token<ApiClient>('ApiClient'),
+  PushConfig: token<PushConfig>('PushConfig'),
+  PushService: token<PushService>('PushService'),
+  PushTapRouter: token<PushTapRouter>('PushTapRouter'),
   PreferencesBoxProvider: token<PreferencesBoxProvider>('PreferencesBoxProvider'),
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('ErrorMapper'),
@@ -33,6 +40,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('AuthInterceptor'),
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
@@ -41,4 +49,5 @@ export const Tokens = {
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
   GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
+  GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;

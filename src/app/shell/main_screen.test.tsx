@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SyncBroadcast, type PushMessageEvent } from '../../core/push/push_message_event';
+import { pushConfig } from '../../core/push/push_testing';
 import { SearchResultsRoute } from '../router/routes';
-import { anonymousUser, customer, ScriptedProfileLoader } from '../testing/fake_user';
+import { anonymousUser, customer, ScriptedProfileLoader, userControllerWith } from '../testing/fake_user';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
 import { UserController } from '../user/user_controller';
 
@@ -67,6 +69,16 @@ describe('MainScreen', () => {
     await settle();
     expect(router.topRouteName).toBe('CatalogRoute');
     expect(router.tabStackLength('CatalogRouter')).toBe(1);
+  });
+
+  it('building the shell looks the push service up once, which starts it', async () => {
+    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>() }));
+    const user = userControllerWith(customer);
+    await act(() => user.loadProfile());
+    await renderRoutedApp(user, { pushService });
+    fireEvent.press(screen.getByTestId('shell.tab.cart'));
+    await settle();
+    expect(pushService).toHaveBeenCalledTimes(1);
   });
 
   it('marks the active tab as selected', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { PushNotificationHandler } from '../../core/push/PushNotificationHandler';
 import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
 
 import { useAppRouter } from '../router/page_context';
@@ -12,6 +13,7 @@ import { CatalogRouterScreen, ProfileTabRouterPage } from '../router/tab_stacks'
 import { useUserController, useUserState } from '../user/user_context';
 import { BottomBarHider, type BarAnimation } from './bottom_bar_hider';
 import { ShellContext, type ShellContextValue } from './shell_context';
+import { useShellServices } from './shell_services';
 import { SHELL_BAR_HEIGHT, shellTabItems } from './shell_tab_bar';
 import { TabReselectNotifier } from './tab_reselect_notifier';
 import { onBottomTabTap, type TabTapContext } from './tab_tap';
@@ -108,6 +110,9 @@ export function MainScreen() {
   const [bar] = useState(() => new ShellBarAnimation());
   const hider = useMemo(() => new BottomBarHider(bar), [bar]);
   const mounted = useRef(true);
+  const services = useShellServices();
+  // Building the shell is what starts the push service, when nothing else did before.
+  const [push] = useState(() => services?.pushService());
 
   const onSearchResults = useCallback(() => {
     const tab = router.activeTab;
@@ -144,19 +149,23 @@ export function MainScreen() {
     [bar, tabReselect],
   );
 
+  const tabs = (
+    <Tabs.Navigator
+      initialRouteName="CatalogRouter"
+      backBehavior="none"
+      tabBar={renderBar}
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+    >
+      <Tabs.Screen name="CatalogRouter" component={CatalogRouterScreen} />
+      <Tabs.Screen name="FavouritesRoute" component={routeScreen('FavouritesRoute')} />
+      <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
+      <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
+    </Tabs.Navigator>
+  );
+
   return (
     <ShellContext.Provider value={shell}>
-      <Tabs.Navigator
-        initialRouteName="CatalogRouter"
-        backBehavior="none"
-        tabBar={renderBar}
-        screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
-      >
-        <Tabs.Screen name="CatalogRouter" component={CatalogRouterScreen} />
-        <Tabs.Screen name="FavouritesRoute" component={routeScreen('FavouritesRoute')} />
-        <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
-        <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
-      </Tabs.Navigator>
+      {push ? <PushNotificationHandler push={push}>{tabs}</PushNotificationHandler> : tabs}
     </ShellContext.Provider>
   );
 }

@@ -91,6 +91,7 @@ export async function bootstrapApp(
     obtainPreferencesStore: ports.obtainPreferencesStore,
     boxes,
     uuid: ports.uuid,
+    createPushMessaging: () => ports.createPushMessaging(),
   });
   await lockPortraitOrientation(ports, ['portraitUp']);
   await initFirebaseServices(environment, ports, hooks);

@@ -3,6 +3,7 @@ import { createAnalyticsService } from '../../platform/analytics/analytics_servi
 import { createFirebaseServices } from '../../platform/firebase/firebase';
 import { createOrientationLock } from '../../platform/orientation/orientation_lock';
 import { obtainPreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { createPushMessaging } from '../../platform/push_messaging/push_messaging';
 import { createDynamicLinks } from '../../platform/product_links/dynamic_links';
 import { createSecureStore } from '../../platform/secure_store/secure_store';
 import { createSplashScreen } from '../../platform/splash/splash_screen';
@@ -17,6 +18,7 @@ export function createPlatformStartupPorts(): StartupPorts {
     loadTexts: loadAppTexts,
     obtainPreferencesStore,
     uuid: createUuidGenerator(),
+    createPushMessaging,
     orientation: createOrientationLock(),
     createFirebase: createFirebaseServices,
     dynamicLinks: createDynamicLinks(),

@@ -1,5 +1,6 @@
 import { RecordingAnalyticsService } from '../../platform/analytics/analytics_recording';
 import { RecordingCrashRecorder } from '../../platform/firebase/recording_crash_recorder';
+import { WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { DynamicLink } from '../../platform/product_links/dynamic_links_types';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store_memory';
@@ -53,6 +54,8 @@ export class RecordingStartupPorts implements StartupPorts {
   };
 
   readonly uuid = new FixedUuidGenerator(['00000000-0000-4000-8000-000000000000']);
+
+  createPushMessaging = () => new WebPushMessaging({ token: null });
 
   readonly orientation = {
     lock: async (orientations: readonly string[]) => {

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '../../platform/analytics/analytics_types';
 import type { FirebaseServices } from '../../platform/firebase/firebase_types';
 import type { OrientationLock } from '../../platform/orientation/orientation_types';
+import type { PushMessaging } from '../../platform/push_messaging/push_messaging_types';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { DynamicLinks } from '../../platform/product_links/dynamic_links_types';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
@@ -15,6 +16,7 @@ export interface StartupPorts {
   loadTexts(locale: string): Promise<unknown>;
   obtainPreferencesStore(): Promise<PreferencesStore>;
   readonly uuid: UuidGenerator;
+  createPushMessaging(): PushMessaging;
   readonly orientation: OrientationLock;
   createFirebase(): FirebaseServices;
   readonly dynamicLinks: DynamicLinks;

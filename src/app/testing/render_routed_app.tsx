@@ -3,13 +3,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { RoutedApp } from '../routed_app';
 import { AppRouter } from '../router/app_router';
+import type { ShellServices } from '../shell/shell_services';
 import type { UserController } from '../user/user_controller';
 
 /** Renders the routed application around a fresh router and waits until navigation is ready. */
-export async function renderRoutedApp(userController: UserController) {
+export async function renderRoutedApp(userController: UserController, shellServices?: ShellServices) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const router = new AppRouter(navigationRef);
-  const screen = render(<RoutedApp router={router} navigationRef={navigationRef} userController={userController} />);
+  const screen = render(<RoutedApp router={router} navigationRef={navigationRef} userController={userController} shellServices={shellServices} />);
   await act(async () => {
     await Promise.resolve();
   });
