@@ -18,6 +18,7 @@ jest.mock('expo-notifications', () => {
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
     unregisterForNotificationsAsync: jest.fn(async () => undefined),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
     setNotificationChannelAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => '0'),
     addNotificationReceivedListener: jest.fn(subscription),

@@ -68,8 +68,14 @@ const responses = new ResponseOnce();
 
 let launchResponse: Promise<Notifications.NotificationResponse | null> | null = null;
 
+/** Read once per process, then cleared, so an old opening is never taken for a launch. */
 function getLaunchResponse(): Promise<Notifications.NotificationResponse | null> {
-  launchResponse ??= Notifications.getLastNotificationResponseAsync().catch(() => null);
+  launchResponse ??= Notifications.getLastNotificationResponseAsync()
+    .then(async (response) => {
+      if (response !== null) await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+      return response;
+    })
+    .catch(() => null);
   return launchResponse;
 }
 

@@ -139,4 +139,5 @@ test('the push that launched the app is the initial message, once, and not also 
 
   expect(opened).toEqual([]);
   await expect(messaging.getInitialMessage()).resolves.toBeNull();
+  expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
 });
