@@ -1,0 +1,94 @@
+import { useContext, useState } from 'react';
+
+import { RouterContext } from '../../app/router/page_context';
+import { AppErrorType, Failure } from '../../core/result';
+import { AppButton } from '../buttons/AppButton';
+import { ButtonType } from '../buttons/button_type';
+import { showConfirmationDialog } from '../dialogs/ConfirmationDialog';
+import { ErrorView } from '../error/ErrorView';
+import { AppSvg } from '../icons/AppSvg';
+import { LoadingScreen } from '../loading/LoadingScreen';
+import { showAppBottomSheet } from '../sheets/show_app_bottom_sheet';
+import { showAppSnackBar } from '../snack_bar/snack_bar_queue';
+import { showTopToast } from '../toast/toast_controller';
+import { ShowcaseResult, ShowcaseSection } from './showcase_parts';
+
+const sorts = ['По новинкам', 'По размеру скидки', 'Цена (возрастание)'];
+
+/** Sheets, dialogs, toasts, snack bars, the error view and the loading pause. */
+export function OverlaysShowcase() {
+  const router = useContext(RouterContext);
+  const [sheet, setSheet] = useState('-');
+  const [confirm, setConfirm] = useState('-');
+  const [loading, setLoading] = useState('-');
+  const [snack, setSnack] = useState('-');
+  const [retries, setRetries] = useState(0);
+
+  const openSheet = async (withTitle: boolean) => {
+    if (router === null) return;
+    const chosen = await showAppBottomSheet<string>(
+      router,
+      (close) => (
+        <>
+          {sorts.map((label, index) => (
+            <AppButton key={label} type={ButtonType.secondary} text={label} onPressed={() => close(label)} testID={`showcase.sheet.option.${index}`} />
+          ))}
+        </>
+      ),
+      withTitle ? { title: 'Сортировать', testID: 'showcase.sheet' } : { icon: <AppSvg asset="assets/svg/dolyami_logo.svg" height={24} />, testID: 'showcase.sheet' },
+    );
+    setSheet(chosen ?? 'none');
+  };
+
+  return (
+    <>
+      <ShowcaseSection id="overlays" title="Окна и сообщения">
+        <AppButton type={ButtonType.secondary} text="Шторка с заголовком" onPressed={() => openSheet(true)} testID="showcase.open.sheet" />
+        <AppButton type={ButtonType.secondary} text="Шторка с картинкой" onPressed={() => openSheet(false)} testID="showcase.open.sheetIcon" />
+        <ShowcaseResult id="sheet" value={sheet} />
+        <AppButton
+          type={ButtonType.secondary}
+          text="Подтверждение"
+          onPressed={async () => {
+            if (router === null) return;
+            const answer = await showConfirmationDialog(router, {
+              title: 'Подтверждение',
+              message: 'Удалить товар из корзины?',
+              confirmText: 'Удалить',
+              cancelText: 'Отмена',
+              testID: 'showcase.confirm',
+            });
+            setConfirm(answer === undefined ? 'none' : String(answer));
+          }}
+          testID="showcase.open.confirm"
+        />
+        <ShowcaseResult id="confirm" value={confirm} />
+        <AppButton type={ButtonType.secondary} text="Тост" onPressed={() => void showTopToast('Промокод не найден')} testID="showcase.open.toast" />
+        <AppButton
+          type={ButtonType.secondary}
+          text="Снэкбар"
+          onPressed={() => showAppSnackBar('Товар добавлен в Корзину', { actionLabel: 'Смотреть', onAction: () => setSnack('action') })}
+          testID="showcase.open.snackBar"
+        />
+        <ShowcaseResult id="snackBar" value={snack} />
+        <AppButton
+          type={ButtonType.secondary}
+          text="Пауза загрузки"
+          onPressed={() => {
+            if (router === null) return;
+            void router.pushPage<void>((handle) => (
+              <LoadingScreen displayDuration={2000} onClose={() => handle.close()} onTimeout={() => setLoading('timeout')} />
+            ));
+          }}
+          testID="showcase.open.loading"
+        />
+        <ShowcaseResult id="loading" value={loading} />
+      </ShowcaseSection>
+      <ShowcaseSection id="error" title="Ошибка загрузки">
+        <ErrorView failure={new Failure(AppErrorType.connectionError, 'Не удалось подключиться к серверу')} onRetry={() => setRetries((n) => n + 1)} height={380} testID="showcase.error" />
+        <ErrorView message="Товар не найден" onRetry={() => setRetries((n) => n + 1)} height={380} testID="showcase.errorGeneric" />
+        <ShowcaseResult id="error" value={String(retries)} />
+      </ShowcaseSection>
+    </>
+  );
+}
