@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useAnimatedValue, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSvg } from '../icons/AppSvg';
 import type { SvgAsset } from '../icons/svg_sources';
 import { AppText } from '../text/AppText';
+import { useKitAnimatedValue } from '../theme/animated_value';
 import { typeStyle } from '../theme/typography';
 import { buttonLook, type ButtonVisualState } from './button_look';
 import { ButtonType } from './button_type';
@@ -123,7 +124,7 @@ interface ContentProps {
 }
 
 function ButtonContent({ text, small, expanded, foreground, track, trailingIcon, showsProgress, animated, testID }: ContentProps) {
-  const fade = useAnimatedValue(showsProgress ? 1 : 0);
+  const fade = useKitAnimatedValue(showsProgress ? 1 : 0);
   useEffect(() => {
     if (!animated) {
       fade.setValue(showsProgress ? 1 : 0);

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useKitAnimatedValue } from '../theme/animated_value';
 
 export interface ProgressLineProps {
   readonly width: number;
@@ -13,7 +15,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A thin indeterminate progress line: a segment that runs along its track. */
 export function ProgressLine({ width, height = 2, color, trackColor, testID }: ProgressLineProps) {
-  const run = useAnimatedValue(0);
+  const run = useKitAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver }),

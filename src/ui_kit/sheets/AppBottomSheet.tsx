@@ -1,15 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useKitInsets } from '../theme/insets';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useKitAnimatedValue } from '../theme/animated_value';
+import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
 import { ModalScope } from './modal_scope';
 
@@ -36,8 +29,8 @@ export function AppBottomSheet<T>({
 }: AppBottomSheetProps<T>) {
   const { height } = useWindowDimensions();
   const insets = useKitInsets();
-  const drag = useAnimatedValue(0);
-  const enter = useAnimatedValue(height);
+  const drag = useKitAnimatedValue(0);
+  const enter = useKitAnimatedValue(height);
 
   useEffect(() => {
     const run = Animated.timing(enter, { toValue: 0, duration: 250, useNativeDriver });

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useKitAnimatedValue } from '../theme/animated_value';
 import { palette } from '../theme/palette';
 
 /** The sweep of the loading placeholders: colours and stops, the same everywhere. */
@@ -38,7 +39,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** One animation shared by all placeholders below it, so they show one continuous sweep. */
 export function ShimmerScope({ children, gradient = shimmerGradient, style, testID }: ShimmerScopeProps) {
-  const progress = useAnimatedValue(-0.5);
+  const progress = useKitAnimatedValue(-0.5);
   const hostRef = useRef<View>(null);
   const [width, setWidth] = useState(0);
   const [isLaidOut, setLaidOut] = useState(false);

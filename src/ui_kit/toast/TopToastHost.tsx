@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../text/AppText';
+import { useKitAnimatedValue } from '../theme/animated_value';
 import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
@@ -22,7 +23,7 @@ export function TopToastHost() {
 
 function TopToast({ toast, leaving }: { toast: ToastController; leaving: boolean }) {
   const insets = useKitInsets();
-  const slide = useAnimatedValue(HIDDEN_OFFSET);
+  const slide = useKitAnimatedValue(HIDDEN_OFFSET);
   useEffect(() => {
     const run = Animated.timing(slide, {
       toValue: leaving ? HIDDEN_OFFSET : 0,
