@@ -9,6 +9,8 @@ export interface AppEnvironment {
   readonly apiBaseUrl: string;
   readonly appMetricaApiKey: string;
   readonly captchaSiteKey: string;
+  /** False for the test builds (the setting names another environment): they get test hooks. */
+  readonly productionBuild: boolean;
   /** The link that launched the application; written once by the Firebase step. */
   initialDynamicLink: DynamicLink | undefined;
 }
@@ -30,6 +32,7 @@ export function buildAppEnvironment(settings: BuildSettings): AppEnvironment {
     apiBaseUrl: resolveApiBaseUrl(settings),
     appMetricaApiKey: settings.appMetricaApiKey,
     captchaSiteKey: settings.captchaSiteKey,
+    productionBuild: settings.environmentType === '' || settings.environmentType === 'production',
     initialDynamicLink: undefined,
   };
 }

@@ -5,11 +5,10 @@ import { ErrorMapper } from '../../core/network/ErrorMapper';
 import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
-import { buildPushConfig } from '../../core/push/push_config';
+import { buildAppPushConfig } from '../../core/push/push_wiring';
 import { PushService } from '../../core/push/push_service';
 import { PushTapRouter } from '../../core/push/push_tap_router';
 import { appRouterPushNavigator } from '../../core/push/app_router_push_navigator';
-import { suppressForegroundPush } from '../../core/push/suppress_foreground_push';
 import { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
@@ -42,11 +41,11 @@ export async function configureDependencies(
   // The router is looked up when a message comes, not before: it exists once the root view does.
   const pages = appRouterPushNavigator(appRouter);
   locator.registerLazySingleton(Tokens.PushConfig, () =>
-    buildPushConfig({
+    buildAppPushConfig({
       apiBaseUrl: environment.apiBaseUrl,
-      tapHandler: (data) => get(Tokens.PushTapRouter).handleTap(data),
       getAccessToken: () => get(Tokens.GetAccessTokenUseCase),
-      suppressForeground: async (data) => suppressForegroundPush(data, pages),
+      tapRouter: () => get(Tokens.PushTapRouter),
+      pages: () => pages,
     }),
   );
   locator.registerLazySingleton(
