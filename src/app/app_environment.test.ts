@@ -27,6 +27,14 @@ describe('the API base URL', () => {
     expect(environment.initialDynamicLink).toBeUndefined();
   });
 
+  it.each([
+    ['production', true],
+    ['', true],
+    ['e2e', false],
+  ])('the environment setting %j makes a production build: %s', (environmentType, production) => {
+    expect(buildAppEnvironment(settings({ environmentType })).productionBuild).toBe(production);
+  });
+
   it('reading the environment before main set it is an error', () => {
     clearAppEnvironment();
     expect(() => appEnvironment()).toThrow('appEnvironment is read before main set it');
