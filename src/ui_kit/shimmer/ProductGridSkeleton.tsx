@@ -17,8 +17,8 @@ export function ProductTileSkeleton() {
 /** Four tile skeletons in two columns, shown while a product grid loads its first page. */
 export function ProductGridSkeleton({ testID = 'kit.gridSkeleton' }: { testID?: string }) {
   return (
-    <ShimmerPlaceholder testID={testID}>
-      <View style={styles.grid} testID={`${testID}.grid`}>
+    <ShimmerPlaceholder>
+      <View style={styles.grid} testID={testID}>
         {[0, 1].map((row) => (
           <View key={row} style={styles.row}>
             <ProductTileSkeleton />

@@ -33,6 +33,7 @@ export function OverlaysShowcase() {
           {sorts.map((label, index) => (
             <AppButton key={label} type={ButtonType.secondary} text={label} onPressed={() => close(label)} testID={`showcase.sheet.option.${index}`} />
           ))}
+          <AppButton type={ButtonType.primary} text="Тост поверх шторки" onPressed={() => void showTopToast('Поверх шторки')} testID="showcase.sheet.toast" />
         </>
       ),
       withTitle ? { title: 'Сортировать', testID: 'showcase.sheet' } : { icon: <AppSvg asset="assets/svg/dolyami_logo.svg" height={24} />, testID: 'showcase.sheet' },
