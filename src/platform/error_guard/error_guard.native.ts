@@ -12,16 +12,17 @@ interface Hermes {
   enablePromiseRejectionTracker?: (options: RejectionTracker) => void;
 }
 
-/**
- * On the phone: the global JS error handler and Hermes' tracker of unhandled rejections. An
- * uncaught error is reported and the application goes on; in development the red screen still
- * shows it.
- */
-export function installErrorGuard(handler: GuardHandler): () => void {
-  const previous = ErrorUtils.getGlobalHandler();
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+let installed: { handler: GuardHandler; systemHandler: GlobalHandler } | null = null;
+
+function takeOver(): void {
+  if (installed === null) return;
+  const { handler, systemHandler } = installed;
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
     handler(error);
-    if (__DEV__) previous(error, isFatal);
+    // The red screen of development builds still shows the error.
+    if (__DEV__) systemHandler(error, isFatal);
   });
   const hermes = (globalThis as { HermesInternal?: Hermes }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
@@ -29,5 +30,25 @@ export function installErrorGuard(handler: GuardHandler): () => void {
     onUnhandled: (_id, rejection) => handler(rejection),
     onHandled: () => {},
   });
-  return () => ErrorUtils.setGlobalHandler(previous);
+}
+
+/**
+ * On the phone: the global JS error handler and Hermes' tracker of unhandled rejections. An
+ * uncaught error is reported as non-fatal and the application goes on.
+ */
+export function installErrorGuard(handler: GuardHandler): () => void {
+  installed = { handler, systemHandler: installed?.systemHandler ?? ErrorUtils.getGlobalHandler() };
+  takeOver();
+  return () => {
+    if (installed !== null) ErrorUtils.setGlobalHandler(installed.systemHandler);
+    installed = null;
+  };
+}
+
+/**
+ * Crashlytics puts its own handlers in place when it starts (they end the process on a fatal
+ * error); the guard takes them back so every uncaught error stays a non-fatal report.
+ */
+export function reassertErrorGuard(): void {
+  takeOver();
 }

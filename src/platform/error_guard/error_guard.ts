@@ -14,3 +14,6 @@ export function installErrorGuard(handler: GuardHandler): () => void {
     window.removeEventListener('unhandledrejection', onRejection);
   };
 }
+
+/** Nothing in a browser replaces the page's handlers. */
+export function reassertErrorGuard(): void {}

@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import type { CrashRecorder } from '../../core/analytics/crash_reporting';
+import { reassertErrorGuard } from '../error_guard/error_guard';
 import type { FirebaseServices } from './firebase_types';
 
 export type { FirebaseServices, RecordedCrash } from './firebase_types';
@@ -16,6 +17,7 @@ export function createFirebaseServices(): FirebaseServices {
     },
     enableCrashCollection: async () => {
       await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
+      reassertErrorGuard();
     },
     crashRecorder: (): CrashRecorder => {
       const crashlytics = getCrashlytics();
