@@ -43,10 +43,11 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
   const [index, setIndex] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setIndex(Math.max(0, Math.min(page, images.length - 1)));
+    const next = Math.max(0, Math.min(page, images.length - 1));
+    if (next !== index) setIndex(next);
   };
   const open = (position: number) => {
     void pages?.pushPage<void>((handle) => <ImageViewerScreen images={images} initialIndex={position} onClose={() => handle.close()} />);
@@ -63,7 +64,9 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
             keyExtractor={(_, item) => String(item)}
             showsHorizontalScrollIndicator={false}
             getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
-            onMomentumScrollEnd={onPageEnd}
+            // The web build reports no momentum end; the page follows the scroll offset.
+            onScroll={onPageScroll}
+            scrollEventThrottle={32}
             testID={`${testID}.pager`}
             renderItem={({ item, index: position }) => (
               <Pressable

@@ -25,9 +25,10 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
   const [index, setIndex] = useState(start);
   const [zoomed, setZoomed] = useState(false);
 
-  const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    setIndex(Math.max(0, Math.min(page, images.length - 1)));
+    const next = Math.max(0, Math.min(page, images.length - 1));
+    if (next !== index) setIndex(next);
   };
 
   return (
@@ -41,7 +42,9 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
         keyExtractor={(_, item) => String(item)}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onPageEnd}
+        // The web build reports no momentum end; the page follows the scroll offset.
+        onScroll={onPageScroll}
+        scrollEventThrottle={32}
         testID={`${testID}.pager`}
         renderItem={({ item, index: position }) => (
           <ZoomableImage address={item.file} width={width} height={height} onZoomedChange={setZoomed} testID={`${testID}.image.${position}`} />
