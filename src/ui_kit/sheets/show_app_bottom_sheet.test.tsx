@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppButton } from '../buttons/AppButton';
 import { ButtonType } from '../buttons/button_type';
@@ -45,5 +46,15 @@ describe('showAppBottomSheet', () => {
     expect(screen.queryByTestId('kit.sheet.titleBar')).toBeNull();
     await act(async () => presenter.dismissTop());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [false, '9/16', (height: number) => (height * 9) / 16],
+    [true, 'all', (height: number) => height],
+  ])('with isScrollControlled %s takes at most %s of the screen height', async (isScrollControlled, _, limit) => {
+    const presenter = new FakeModalPresenter();
+    await openSortSheet(presenter, { isScrollControlled });
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('kit.sheet')).toHaveStyle({ maxHeight: limit(height) });
   });
 });
