@@ -9,7 +9,7 @@ import { startStubServer, type StubServer } from '../stub-backend/server';
 
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'artifacts', 'e2e');
-const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist/web');
+const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist/web-test');
 
 /** Debian's Chromium, found in CHROMIUM_PATH or on PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
@@ -38,7 +38,7 @@ export interface AppSession {
 /** A stub backend serving the web export, and a phone-sized Chromium page on it. */
 export async function startApp(): Promise<AppSession> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`No web export in ${webDir}: run "npx expo export -p web --output-dir ${webDir}" first`);
+    throw new Error(`No web export in ${webDir}: run "APP_ENVIRONMENT=test npx expo export -p web --output-dir ${webDir}" first`);
   }
   const stub = await startStubServer({ port: 0, webRoot: webDir });
   const browser = await chromium.launch({

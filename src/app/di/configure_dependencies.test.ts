@@ -48,6 +48,7 @@ describe('configureDependencies', () => {
       'ScrollToTopBus',
       'ProfileRepository',
       'LocalSettingsRepository',
+      'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
@@ -55,6 +56,7 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'ApiCallExecutor',
+      'GetProductUseCase',
       'UserController',
     ]);
   });

@@ -14,6 +14,8 @@ import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
+import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -73,6 +75,10 @@ export async function configureDependencies(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
+  locator.registerLazySingleton(
+    Tokens.CatalogRepository,
+    () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
@@ -97,6 +103,7 @@ export async function configureDependencies(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
   );
+  locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(get(Tokens.CatalogRepository)));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
   return locator;
 }

@@ -14,6 +14,7 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
 import type { ProductLoader } from '../router/deep_links';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
@@ -39,6 +40,7 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -32,7 +33,9 @@ export const pages: PageTable = {
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
   OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: placeholder('LoadingRoute', true),
+  LoadingRoute: function LoadingRoutePage({ args }) {
+    return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
+  },
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
   CatalogRoute: placeholder('CatalogRoute', false),

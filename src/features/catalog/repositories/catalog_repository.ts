@@ -1,0 +1,20 @@
+import { ProductDto } from '../../../core/models/dto/product_dto';
+import { Product } from '../../../core/models/entities/product';
+import type { MapperRegistry } from '../../../core/models/mappers/mapper_registry';
+import type { ApiClient } from '../../../core/network/ApiClient';
+
+/** The catalog as the backend serves it. */
+export interface CatalogRepository {
+  getProduct(productId: string): Promise<Product>;
+}
+
+export class CatalogRepositoryImpl implements CatalogRepository {
+  constructor(
+    private readonly api: Pick<ApiClient, 'getProduct'>,
+    private readonly mappers: MapperRegistry,
+  ) {}
+
+  async getProduct(productId: string): Promise<Product> {
+    return this.mappers.mapValue(ProductDto, Product, await this.api.getProduct(productId));
+  }
+}
