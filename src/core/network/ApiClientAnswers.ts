@@ -1,6 +1,6 @@
 import { JsonReadError } from '../models/json/json_read_error';
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/json_value';
-import { parseIntText } from '../models/json/numbers';
+import { readCountHeader } from '../models/dto/answers';
 
 import { AnswerHeaders, decodeJson, type TextAnswer } from './ApiClientCore';
 
@@ -49,13 +49,5 @@ export function readRaw(answer: TextAnswer, source: string): RawAnswer {
 }
 
 export function readPaged<T>(answer: TextAnswer, reader: DtoReader<T>): PagedAnswer<T> {
-  return { items: readList(answer, reader), count: readCountHeader(answer.headers) };
-}
-
-/** The total of a paged list: the header's first value as an integer, 0 when it holds none. */
-export function readCountHeader(headers: AnswerHeaders): number {
-  const value = headers.get('count');
-  if (value === null) return 0;
-  const first = value.split(',')[0] ?? '';
-  return parseIntText(first) ?? 0;
+  return { items: readList(answer, reader), count: readCountHeader({ count: answer.headers.get('count') }) };
 }

@@ -75,6 +75,7 @@ describe('paged results', () => {
     [{ count: '57' }, 57],
     [{ Count: '57' }, 57],
     [{ COUNT: ['12', '13'] }, 12],
+    [{ count: '7, 9' }, 7],
     [{ count: 8 }, 8],
     [{ count: 'many' }, 0],
     [{ count: '' }, 0],

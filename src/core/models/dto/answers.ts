@@ -53,7 +53,10 @@ export function readLoginKey(json: unknown): string {
   return readWith('the login key answer', loginKeySchema, json).key;
 }
 
-/** The total of a list from the `count` header (any case); 0 when missing or not an integer. */
+/**
+ * The total of a list from the `count` header (any case); 0 when missing or not an integer.
+ * A repeated header counts by its first value, whether it comes as a list or joined by ",".
+ */
 export function readCountHeader(headers: Readonly<Record<string, unknown>> | null | undefined): number {
   if (headers === null || headers === undefined) return 0;
   const name = Object.keys(headers).find((key) => key.toLowerCase() === 'count');
@@ -61,7 +64,7 @@ export function readCountHeader(headers: Readonly<Record<string, unknown>> | nul
   const raw = headers[name];
   const first: unknown = Array.isArray(raw) ? raw[0] : raw;
   if (typeof first === 'number') return Number.isInteger(first) ? first : 0;
-  return typeof first === 'string' ? (parseIntText(first) ?? 0) : 0;
+  return typeof first === 'string' ? (parseIntText(first.split(',')[0]) ?? 0) : 0;
 }
 
 /** One page: the list answer read and mapped, the total from the `count` header. */
