@@ -1,3 +1,5 @@
+import { isSafeOutsideId } from '../../core/network/path_segment';
+
 /** What a link address is made of, as far as product links need it. */
 export interface LinkParts {
   readonly scheme: string;
@@ -19,9 +21,6 @@ export function parseLink(link: string): LinkParts | undefined {
   return { scheme, authority, path: match[3] };
 }
 
-/** Identifiers that may go into a request path: letters, digits, "-" and "_". */
-const SAFE_PRODUCT_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /**
  * The product a link names, or nothing. Only links to the backend's own host count; the path,
  * with every "/api" removed, must start with "/products", and the product is its last non-empty
@@ -42,5 +41,5 @@ export function productIdFromLink(link: string, backendBaseUrl: string): string 
   } catch {
     return undefined;
   }
-  return SAFE_PRODUCT_ID.test(id) ? id : undefined;
+  return isSafeOutsideId(id) ? id : undefined;
 }

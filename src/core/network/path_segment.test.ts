@@ -1,4 +1,4 @@
-import { InvalidPathSegmentException, pathSegment } from './path_segment';
+import { InvalidPathSegmentException, isSafeOutsideId, pathSegment } from './path_segment';
 import { isAppException } from './exceptions';
 
 describe('pathSegment', () => {
@@ -23,5 +23,21 @@ describe('pathSegment', () => {
     }
     expect(thrown).toBeInstanceOf(InvalidPathSegmentException);
     expect(isAppException(thrown)).toBe(true);
+  });
+});
+
+describe('isSafeOutsideId', () => {
+  test.each([
+    ['1001', true],
+    ['p-42_a', true],
+    ['a'.repeat(64), true],
+    ['a'.repeat(65), false],
+    ['', false],
+    ['..', false],
+    ['a/b', false],
+    ['1 ', false],
+    ['товар', false],
+  ])('%p: %p', (id, safe) => {
+    expect(isSafeOutsideId(id)).toBe(safe);
   });
 });

@@ -19,3 +19,12 @@ export function pathSegment(id: string): string {
   if (id === '.' || id === '..') throw new InvalidPathSegmentException('dot-segment');
   return encodeURIComponent(id);
 }
+
+// Ids of the backend are letters, digits, "-" and "_"; an id from a link or a message is checked
+// against this before it is used at all.
+const SAFE_OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether an identifier that came from outside (a product link, a push message) may be used. */
+export function isSafeOutsideId(id: string): boolean {
+  return SAFE_OUTSIDE_ID.test(id);
+}

@@ -1,5 +1,6 @@
 import type { Order } from '../models/entities/order';
 import { NotificationEntityType } from '../models/enums/notification_entity_type';
+import { isSafeOutsideId } from '../network/path_segment';
 import type { Result } from '../result/result';
 import type { PushData } from './push_config';
 import { ENTITY_ID_KEY, readNotificationEntityType } from './push_payload';
@@ -24,13 +25,10 @@ export interface PushTapRouterDeps {
   readonly purchaseOrders: () => PurchaseOrdersLoader;
 }
 
-// Ids of the backend are digits, letters, "-" and "_"; anything else in a message is refused.
-const SAFE_ENTITY_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** The id of a message when it can safely name a resource; null otherwise. */
 export function safeEntityId(data: PushData): string | null {
   const id = data[ENTITY_ID_KEY];
-  return id !== undefined && SAFE_ENTITY_ID.test(id) ? id : null;
+  return id !== undefined && isSafeOutsideId(id) ? id : null;
 }
 
 /** Opens the page that fits a tapped message's entity type. */
