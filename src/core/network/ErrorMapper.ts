@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json/json_value';
 import { AppErrorType } from '../result/app_error_type';
 import { AppTexts } from '../texts/app_texts';
 import { Failure } from '../result/failure';
@@ -91,8 +92,4 @@ export class ErrorMapper {
   private failure(kind: AppErrorType, key: ErrorMessageKey): Failure {
     return new Failure(kind, this.texts(key));
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { NotificationEntityType, parseNotificationEntityType } from '../models/enums/notification_entity_type';
+import { isJsonObject } from '../models/json/json_value';
 import type { PushData } from './push_config';
 
 export const ENTITY_TYPE_KEY = 'entity_type';
@@ -20,9 +21,9 @@ function fromJson(text: string): Record<string, string> | null {
   } catch {
     return null;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  if (!isJsonObject(value)) return null;
   const out = new Map<string, string>();
-  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+  for (const [key, entry] of Object.entries(value)) {
     if (typeof entry === 'string') out.set(key, entry);
     else if (typeof entry === 'number' || typeof entry === 'boolean') out.set(key, String(entry));
   }
