@@ -5,6 +5,7 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../stub-backend/log';
 import { startStubServer, type StubServer } from '../stub-backend/server';
 
 const root = path.resolve(__dirname, '..');
@@ -84,4 +85,19 @@ export async function journey(t: TestContext, body: (app: AppSession) => Promise
 /** The element of a testID (React Native Web renders it as data-testid). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** Waits until the stub has logged a request that matches, and gives it. */
+export async function waitForRequest(
+  stub: StubServer,
+  matches: (entry: LoggedRequest) => boolean,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = stub.log.entries().find(matches);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('the expected request did not reach the backend');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
