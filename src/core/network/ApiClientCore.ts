@@ -41,6 +41,11 @@ export interface TextAnswer {
   readonly text: string;
 }
 
+/** The "Authorization" header value for an access token; with none it says "JWT null". */
+export function jwtAuthorization(token: string | null): string {
+  return `JWT ${token === null ? 'null' : token}`;
+}
+
 export interface HttpClientOptions {
   /** The backend's base URL, absolute and ending in "/". */
   readonly baseUrl: string;

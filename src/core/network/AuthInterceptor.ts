@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { SettingsKeys, type LocalSettingsRepository } from '../session/local_settings_repository';
+import { jwtAuthorization } from './ApiClientCore';
 
 /** Puts the stored access token on every request of `ApiClient`. */
 export class AuthInterceptor {
@@ -13,7 +14,7 @@ export class AuthInterceptor {
    */
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await this.settings.getString(SettingsKeys.accessToken);
-    config.headers.set('Authorization', `JWT ${token === null ? 'null' : token}`);
+    config.headers.set('Authorization', jwtAuthorization(token));
     return config;
   }
 }

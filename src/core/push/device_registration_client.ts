@@ -1,16 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient } from '../network/ApiClientCore';
+import { createHttpClient, jwtAuthorization } from '../network/ApiClientCore';
 import { toAppException } from '../network/axios_errors';
 import { pathSegment } from '../network/path_segment';
 
 // Request paths are relative to the API base URL.
 function relative(path: string): string {
   return path.replace(/^\/+/, '');
-}
-
-function authorisation(accessToken: string): Record<string, string> {
-  return { Authorization: `JWT ${accessToken}` };
 }
 
 /**
@@ -39,7 +35,7 @@ export class DeviceRegistrationClient {
 
   private async send(method: 'POST' | 'DELETE', url: string, accessToken: string, body?: string): Promise<void> {
     try {
-      await this.http.request({ method, url, data: body, headers: authorisation(accessToken) });
+      await this.http.request({ method, url, data: body, headers: { Authorization: jwtAuthorization(accessToken) } });
     } catch (error) {
       throw toAppException(error);
     }
