@@ -11,6 +11,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text and inputs through the kit, which owns their styles.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui_kit/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the UI kit (AppText, KitTextInput, AppFormField) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports, so they must load modules with require().
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
