@@ -1,4 +1,5 @@
 import type { ExecutorSessionRepository, SessionGuard } from './ApiCallExecutorSession';
+import type { ErrorMessageKey } from './ErrorMapper';
 import { HttpException } from './exceptions';
 
 type Route = 'refresh' | 'logout' | 'anonymous' | 'phoneCheck' | string;
@@ -173,3 +174,16 @@ export class FakeSession implements ExecutorSessionRepository {
     this.refresh = pair?.refresh ?? null;
   }
 }
+
+/** The failure texts of the Russian table, written out so that tests check them to the letter. */
+export const errorTexts: Readonly<Record<ErrorMessageKey, string>> = {
+  unknownError: 'Операция временно недоступна.\nПопробуйте позднее.',
+  connectionError: 'Не удалось подключиться к серверу',
+  loadError: 'Нет интернета',
+  somethingWentWrong: 'Что-то пошло не так',
+  forbidden: 'У вас не достаточно прав для выполнения данного действия',
+  serverError: 'Произошла серверная ошибка, мы уже работаем над её устранением',
+  invalidPhoneNumber: 'Некорректный номер телефона',
+  invalidCode: 'Неверный код',
+  productRemovedAndArchived: 'Товар удалён и перемещён в архив',
+};

@@ -3,21 +3,11 @@ import { AppErrorType } from '../result/app_error_type';
 import type { CallOptions, RequestMethod } from '../result/call_runner';
 import type { Result } from '../result/result';
 import { ApiCallExecutor } from './ApiCallExecutor';
-import { FakeBackend, FakeSession } from './ApiCallExecutor.fakes';
-import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
+import { errorTexts, FakeBackend, FakeSession } from './ApiCallExecutor.fakes';
+import { ErrorMapper } from './ErrorMapper';
 import { HttpException } from './exceptions';
 
-const texts: Record<ErrorMessageKey, string> = {
-  unknownError: 'Операция временно недоступна.\nПопробуйте позднее.',
-  connectionError: 'Не удалось подключиться к серверу',
-  loadError: 'Нет интернета',
-  somethingWentWrong: 'Что-то пошло не так',
-  forbidden: 'У вас не достаточно прав для выполнения данного действия',
-  serverError: 'Произошла серверная ошибка, мы уже работаем над её устранением',
-  invalidPhoneNumber: 'Некорректный номер телефона',
-  invalidCode: 'Неверный код',
-  productRemovedAndArchived: 'Товар удалён и перемещён в архив',
-};
+const texts = errorTexts;
 
 const GET: CallOptions = { method: 'GET' };
 

@@ -1,4 +1,5 @@
 import { AppErrorType } from '../result/app_error_type';
+import { errorTexts } from './ApiCallExecutor.fakes';
 import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
 import {
   HttpException,
@@ -8,17 +9,7 @@ import {
   type HttpErrorKind,
 } from './exceptions';
 
-const russian: Record<ErrorMessageKey, string> = {
-  unknownError: 'Операция временно недоступна.\nПопробуйте позднее.',
-  connectionError: 'Не удалось подключиться к серверу',
-  loadError: 'Нет интернета',
-  somethingWentWrong: 'Что-то пошло не так',
-  forbidden: 'У вас не достаточно прав для выполнения данного действия',
-  serverError: 'Произошла серверная ошибка, мы уже работаем над её устранением',
-  invalidPhoneNumber: 'Некорректный номер телефона',
-  invalidCode: 'Неверный код',
-  productRemovedAndArchived: 'Товар удалён и перемещён в архив',
-};
+const russian = errorTexts;
 
 const mapper = new ErrorMapper((key) => russian[key]);
 
