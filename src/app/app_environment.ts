@@ -45,10 +45,6 @@ export function appEnvironment(): AppEnvironment {
   return current;
 }
 
-export function hasAppEnvironment(): boolean {
-  return current !== undefined;
-}
-
 export function setAppEnvironment(environment: AppEnvironment): void {
   current = environment;
 }

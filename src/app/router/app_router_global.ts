@@ -8,10 +8,6 @@ export function appRouter(): AppRouter {
   return current;
 }
 
-export function hasAppRouter(): boolean {
-  return current !== null;
-}
-
 export function setAppRouter(router: AppRouter): void {
   if (current !== null) throw new Error('appRouter is already set');
   current = router;

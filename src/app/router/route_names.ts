@@ -46,15 +46,6 @@ export function routeLevel(name: RouteName): RouteLevel {
   return { kind: 'root' };
 }
 
-export function isRouteName(name: string): name is RouteName {
-  return (
-    (rootRouteNames as readonly string[]).includes(name) ||
-    (tabRouteNames as readonly string[]).includes(name) ||
-    (catalogRouteNames as readonly string[]).includes(name) ||
-    (profileRouteNames as readonly string[]).includes(name)
-  );
-}
-
 /** The first page of a nested tab stack. */
 export function firstRouteOf(tab: NestedTabName): CatalogRouteName | ProfileRouteName {
   return tab === 'CatalogRouter' ? 'CatalogRoute' : 'ProfileRoute';

@@ -32,8 +32,3 @@ export function reportZoneError(error: unknown, stack?: string): void {
 export function reportFrameworkError(error: unknown, stack?: string): void {
   reportZoneError(error, stack);
 }
-
-/** True once a recorder is plugged in: crash reporting is up. */
-export function isCrashReportingReady(): boolean {
-  return recorder !== null;
-}

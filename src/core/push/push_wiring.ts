@@ -1,7 +1,4 @@
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import { createPushMessaging } from '../../platform/push_messaging/push_messaging';
 import { buildPushConfig, type PushConfig, type PushConfigParts } from './push_config';
-import { PushService } from './push_service';
 import type { PushTapRouter } from './push_tap_router';
 import { suppressForegroundPush, type TopPageReader } from './suppress_foreground_push';
 
@@ -20,9 +17,4 @@ export function buildAppPushConfig(parts: AppPushParts): PushConfig {
     getAccessToken: parts.getAccessToken,
     suppressForeground: async (data) => suppressForegroundPush(data, parts.pages()),
   });
-}
-
-/** The service on the platform's messaging; its work starts now, in the background. */
-export function buildPushService(config: PushConfig, preferences: () => Promise<PreferencesStore>): PushService {
-  return new PushService({ config, messaging: createPushMessaging(), preferences });
 }
