@@ -12,6 +12,8 @@ export interface ApiRequest {
   readonly url: string;
   /** A JSON text (sent as "application/json") or a multipart body. */
   readonly body?: string | MultipartBody;
+  /** The "Authorization" header of a client without the interceptor. */
+  readonly authorization?: string;
 }
 
 /** Answer headers, names matched without regard to case. */
@@ -72,15 +74,18 @@ export function createHttpClient({ baseUrl }: HttpClientOptions): AxiosInstance 
 
 /** Sends one request; every failure leaves as the app's exception (or a program error). */
 export async function sendRequest(http: AxiosInstance, request: ApiRequest): Promise<TextAnswer> {
-  const { body } = request;
+  const { body, authorization } = request;
   const isMultipart = typeof body === 'object';
+  const headers: Record<string, string> = {};
+  if (isMultipart) headers['Content-Type'] = body.contentType;
+  if (authorization !== undefined) headers.Authorization = authorization;
   let response: AxiosResponse<unknown>;
   try {
     response = await http.request({
       method: request.method,
       url: request.url,
       data: isMultipart ? body.body : body,
-      headers: isMultipart ? { 'Content-Type': body.contentType } : undefined,
+      headers: Object.keys(headers).length > 0 ? headers : undefined,
     });
   } catch (error) {
     throw toAppException(error);

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient, jwtAuthorization } from '../network/ApiClientCore';
-import { toAppException } from '../network/axios_errors';
+import { createHttpClient, jwtAuthorization, sendRequest } from '../network/ApiClientCore';
 import { pathSegment } from '../network/path_segment';
 
 // Request paths are relative to the API base URL.
@@ -34,10 +33,6 @@ export class DeviceRegistrationClient {
   }
 
   private async send(method: 'POST' | 'DELETE', url: string, accessToken: string, body?: string): Promise<void> {
-    try {
-      await this.http.request({ method, url, data: body, headers: { Authorization: jwtAuthorization(accessToken) } });
-    } catch (error) {
-      throw toAppException(error);
-    }
+    await sendRequest(this.http, { method, url, body, authorization: jwtAuthorization(accessToken) });
   }
 }
