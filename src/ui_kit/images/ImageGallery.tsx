@@ -19,6 +19,7 @@ import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 import { AppNetworkImage } from './AppNetworkImage';
 import { ImageViewerScreen } from './ImageViewerScreen';
+import { pagerPageAt } from './pager_page';
 
 /** What the gallery needs of the router to open the viewer as a page. `AppRouter` is one. */
 export interface PagePresenter {
@@ -45,8 +46,7 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    const next = Math.max(0, Math.min(page, images.length - 1));
+    const next = pagerPageAt(event.nativeEvent.contentOffset.x, width, images.length);
     if (next !== index) setIndex(next);
   };
   const open = (position: number) => {

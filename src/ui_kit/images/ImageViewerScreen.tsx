@@ -7,6 +7,7 @@ import { AppText } from '../text/AppText';
 import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
+import { pagerPageAt } from './pager_page';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface ImageViewerScreenProps {
@@ -26,8 +27,7 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
   const [zoomed, setZoomed] = useState(false);
 
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    const next = Math.max(0, Math.min(page, images.length - 1));
+    const next = pagerPageAt(event.nativeEvent.contentOffset.x, Math.max(1, width), images.length);
     if (next !== index) setIndex(next);
   };
 
