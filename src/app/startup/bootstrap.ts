@@ -67,7 +67,7 @@ export async function activateAnalytics(environment: AppEnvironment, ports: Star
     installAnalyticsService(ports.analytics);
     await ports.analytics.activate(environment.appMetricaApiKey);
   } catch (error) {
-    reportFrameworkError(error, error instanceof Error ? error.stack : undefined);
+    reportFrameworkError(error);
   }
 }
 
