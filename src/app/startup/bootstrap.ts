@@ -17,7 +17,7 @@ export interface BootstrapHooks {
   readonly locator: ServiceLocator;
   /** Product links that arrive while the application runs. */
   handleDynamicLink(link: DynamicLink): void;
-  /** Step 10: the root view `App` takes over. */
+  /** The last step: the root view `App` takes over. */
   runApp(): void;
 }
 
