@@ -37,8 +37,8 @@ export class FormFieldModel implements FormFieldHandle {
   private entry: RegisteredFormField | null = null;
 
   constructor(initialValue: string, controller: TextEditingController | undefined) {
-    this.ownController = controller === undefined ? new TextEditingController(initialValue) : null;
-    this.controllerValue = controller ?? (this.ownController as TextEditingController);
+    this.controllerValue = controller ?? new TextEditingController(initialValue);
+    this.ownController = controller === undefined ? this.controllerValue : null;
     this.snapshotValue = { value: this.controllerValue.text, error: undefined, focused: false };
     this.stopListening = () => undefined;
   }
