@@ -1,3 +1,4 @@
+import { isHttpAddress } from '../../core/network/http_address';
 import { isSafeOutsideId } from '../../core/network/path_segment';
 
 /** What a link address is made of, as far as product links need it. */
@@ -30,7 +31,7 @@ export function productIdFromLink(link: string, backendBaseUrl: string): string 
   const parts = parseLink(link);
   const backend = parseLink(backendBaseUrl);
   if (parts === undefined || backend === undefined) return undefined;
-  if (parts.scheme !== 'http' && parts.scheme !== 'https') return undefined;
+  if (!isHttpAddress(link)) return undefined;
   if (parts.authority !== backend.authority) return undefined;
   if (!parts.path.replaceAll('/api', '').startsWith('/products')) return undefined;
   const segments = parts.path.split('/').filter((segment) => segment !== '');
