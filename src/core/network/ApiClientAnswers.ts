@@ -24,24 +24,20 @@ export interface DtoReader<T> {
   fromJsonList(json: unknown): T[];
 }
 
-function answerBody(answer: TextAnswer): unknown {
-  return decodeJson(answer.text);
-}
-
 export function readObject<T>(answer: TextAnswer, reader: DtoReader<T>): T {
-  const body = answerBody(answer);
+  const body = decodeJson(answer.text);
   if (!isJsonObject(body)) throw new JsonReadError(reader.dtoName, '', 'an object');
   return reader.fromJson(body);
 }
 
 export function readList<T>(answer: TextAnswer, reader: DtoReader<T>): T[] {
-  const body = answerBody(answer);
+  const body = decodeJson(answer.text);
   if (!Array.isArray(body)) throw new JsonReadError(reader.dtoName, '', 'a list');
   return reader.fromJsonList(body);
 }
 
 export function readRaw(answer: TextAnswer, source: string): RawAnswer {
-  const body = answerBody(answer);
+  const body = decodeJson(answer.text);
   if (!isJsonObject(body) && !Array.isArray(body)) {
     throw new JsonReadError(source, '', 'an object or a list');
   }
