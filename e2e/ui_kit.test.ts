@@ -317,7 +317,6 @@ test('the gallery follows a swipe and opens the viewer on the photo tapped; both
 
 test(
   'back from the viewer, the gallery still shows the photo the customer had swiped to',
-  { todo: 'the gallery drops its pager while a page covers it (its box measures 0 wide) and builds it again at the first photo' },
   async (t) => {
     await journey(t, async ({ page, open }) => {
       const pager = await galleryAtSecondPhoto(page, open);
@@ -379,5 +378,19 @@ test('forms: the phone mask, a taken suggestion, errors on a failed check and a 
     await byTestId(page, 'showcase.form.submit').click();
     await waitForText(page, 'showcase.form.result', 'valid|Самара|9991234567');
     assert.equal(await page.locator('[data-testid^="showcase.field."][data-testid$=".error"], [data-testid="showcase.suggest.field.error"]').count(), 0);
+  });
+});
+
+test('a field clicked with a mouse keeps its focus and takes what is typed', async (t) => {
+  await journey(t, async ({ page, open }) => {
+    await openShowcase(page, open);
+    await scrollToTop(byTestId(page, 'showcase.section.forms'));
+    const name = byTestId(page, 'showcase.field.name.input');
+    await name.click();
+    await page.keyboard.type('Ан');
+    await name.click();
+    await page.keyboard.type('на');
+    assert.equal(await name.inputValue(), 'Анна');
+    assert.equal(await name.evaluate((element) => element === document.activeElement), true);
   });
 });

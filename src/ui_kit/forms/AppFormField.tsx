@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { TextInputFormatter } from '../masks/text_input_formatter';
 import { AppText } from '../text/AppText';
+import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
 import { typeStyle } from '../theme/typography';
 import { useFormField } from './app_form';
@@ -90,7 +91,7 @@ export function AppFormField(props: AppFormFieldProps) {
       <AppText upperCase style={captionStyle} testID={`${testID}.caption`}>
         {`${label}*`}
       </AppText>
-      <TextInput
+      <KitTextInput
         ref={inputRef}
         testID={`${testID}.input`}
         value={field.value}

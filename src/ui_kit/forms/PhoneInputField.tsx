@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextInputFormatter } from '../masks/text_input_formatter';
 import { PHONE_HINT } from '../masks/masks';
 import { AppText } from '../text/AppText';
+import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
 import { typeStyle } from '../theme/typography';
 import { useFormField } from './app_form';
@@ -39,7 +40,7 @@ export function PhoneInputField({ controller, inputFormatters, onChanged, onFiel
   const line = field.error !== undefined ? palette.errorRed : field.focused ? palette.ink : palette.grey;
   return (
     <View testID={testID}>
-      <TextInput
+      <KitTextInput
         testID={`${testID}.input`}
         value={field.value}
         onChangeText={(text) => model.edit(text)}

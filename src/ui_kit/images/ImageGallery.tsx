@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -43,9 +43,24 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const list = useRef<FlatList<Pick<Media, 'file'>>>(null);
+  // A page laid over the gallery collapses its box to 0, and the browser forgets the pager's scroll
+  // offset meanwhile: keep the last width, ignore scrolls while covered, and go back to the photo.
+  const covered = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next <= 0) {
+      covered.current = width > 0;
+      return;
+    }
+    setWidth(next);
+    if (covered.current) {
+      covered.current = false;
+      list.current?.scrollToOffset({ offset: index * next, animated: false });
+    }
+  };
   const onPageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (width <= 0 || covered.current) return;
     const next = pagerPageAt(event.nativeEvent.contentOffset.x, width, images.length);
     if (next !== index) setIndex(next);
   };
@@ -58,6 +73,7 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
       <View style={{ height }} onLayout={onLayout} testID={`${testID}.pagerBox`}>
         {width > 0 ? (
           <FlatList
+            ref={list}
             data={images}
             horizontal
             pagingEnabled

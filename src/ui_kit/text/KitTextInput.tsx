@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
@@ -16,7 +16,10 @@ export const KitTextInput = forwardRef<TextInput, TextInputProps>(function KitTe
       selectionColor={palette.ink}
       cursorColor={palette.ink}
       {...rest}
-      style={[textStyles.body13, { paddingVertical: 0 }, style]}
+      style={[textStyles.body13, styles.input, style]}
     />
   );
 });
+
+// The browser's own focus ring would draw over the kit's border.
+const styles = StyleSheet.create({ input: { paddingVertical: 0, outlineWidth: 0 } });
