@@ -27,7 +27,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    'expo-notifications',
+    // The small icon of local notifications: the drawable "notification_icon".
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#111111' }],
     'expo-screen-orientation',
     'expo-splash-screen',
     ...firebasePlugins,
