@@ -1,7 +1,7 @@
 import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
-import { ApiCallExecutor } from '../../core/network/ApiCallExecutor';
-import { AuthInterceptor } from '../../core/network/AuthInterceptor';
-import { ErrorMapper } from '../../core/network/ErrorMapper';
+import { ApiCallExecutor } from '../../core/network/api_call_executor';
+import { AuthInterceptor } from '../../core/network/auth_interceptor';
+import { ErrorMapper } from '../../core/network/error_mapper';
 import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/network/ApiClient';
-import { AuthApiClient } from '../../core/network/AuthApiClient';
-import type { AuthInterceptor } from '../../core/network/AuthInterceptor';
+import { ApiClient } from '../../core/network/api_client';
+import { AuthApiClient } from '../../core/network/auth_api_client';
+import type { AuthInterceptor } from '../../core/network/auth_interceptor';
 import type { PushMessaging } from '../../platform/push_messaging/push_messaging_types';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { UuidGenerator } from '../../platform/uuid/uuid';

@@ -3,11 +3,11 @@ import type { PushService } from '../../core/push/push_service';
 import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
 import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
-import { ApiCallExecutorToken } from '../../core/network/ApiCallExecutor';
-import type { ApiClient } from '../../core/network/ApiClient';
-import type { AuthApiClient } from '../../core/network/AuthApiClient';
-import type { AuthInterceptor } from '../../core/network/AuthInterceptor';
-import type { ErrorMapper } from '../../core/network/ErrorMapper';
+import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
+import type { ApiClient } from '../../core/network/api_client';
+import type { AuthApiClient } from '../../core/network/auth_api_client';
+import type { AuthInterceptor } from '../../core/network/auth_interceptor';
+import type { ErrorMapper } from '../../core/network/error_mapper';
 import type { AuthRepository } from '../../core/session/auth_repository';
 import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
 import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
@@ -29,14 +29,14 @@ export interface PreferencesBoxProvider {
 /** Every service of the locator, under its own name. */
 export const Tokens = {
   PreferencesStore: token<PreferencesStore>('PreferencesStore'),
-  AuthApiClient: token<AuthApiClient>('AuthApiClient'),
-  ApiClient: token<ApiClient>('ApiClient'),
+  AuthApiClient: token<AuthApiClient>('auth_api_client'),
+  ApiClient: token<ApiClient>('api_client'),
   PushConfig: token<PushConfig>('PushConfig'),
   PushService: token<PushService>('PushService'),
   PushTapRouter: token<PushTapRouter>('PushTapRouter'),
   PreferencesBoxProvider: token<PreferencesBoxProvider>('PreferencesBoxProvider'),
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
-  ErrorMapper: token<ErrorMapper>('ErrorMapper'),
+  ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
@@ -44,7 +44,7 @@ export const Tokens = {
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),
-  AuthInterceptor: token<AuthInterceptor>('AuthInterceptor'),
+  AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.

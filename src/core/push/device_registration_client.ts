@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient, jwtAuthorization, sendRequest } from '../network/ApiClientCore';
+import { createHttpClient, jwtAuthorization, sendRequest } from '../network/api_client_core';
 import { pathSegment } from '../network/path_segment';
 
 // Request paths are relative to the API base URL.

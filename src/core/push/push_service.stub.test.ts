@@ -1,7 +1,7 @@
 import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
-import { AuthApiClient } from '../network/AuthApiClient';
+import { AuthApiClient } from '../network/auth_api_client';
 import type { PushConfig } from './push_config';
 import { FCMNotificationType } from './push_message_event';
 import { PushService, PUSH_NOT_SUPPORTED_MESSAGE, PUSH_TOKEN_FAILED_MESSAGE } from './push_service';

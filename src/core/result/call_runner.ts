@@ -9,6 +9,13 @@ export interface CallOptions {
    * repeating a change would apply it to the new anonymous profile instead.
    */
   readonly method: RequestMethod;
+  /** A call that only reads, whatever its method (the list POSTs): repeated like a "GET". */
+  readonly readOnly?: boolean;
+}
+
+/** Whether a call may be repeated on a session that replaced the customer's. */
+export function callOnlyReads(options: CallOptions): boolean {
+  return options.readOnly ?? options.method === 'GET';
 }
 
 /** Runs a backend call and turns every outcome into a `Result` (`ApiCallExecutor`). */

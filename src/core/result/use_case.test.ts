@@ -1,7 +1,7 @@
 import { setCrashRecorder } from '../analytics/crash_reporting';
-import { ApiCallExecutor, ApiCallExecutorToken } from '../network/ApiCallExecutor';
-import { FakeBackend, FakeSession } from '../network/ApiCallExecutor.fakes';
-import { ErrorMapper } from '../network/ErrorMapper';
+import { ApiCallExecutor, ApiCallExecutorToken } from '../network/api_call_executor';
+import { FakeBackend, FakeSession } from '../network/api_call_executor_fakes';
+import { ErrorMapper } from '../network/error_mapper';
 import { serviceLocator } from '../state/service_locator';
 import { loadAppTexts } from '../texts/app_texts';
 import type { CallOptions, CallRunner, RequestMethod } from './call_runner';

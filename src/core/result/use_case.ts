@@ -1,5 +1,5 @@
 import { reportZoneError } from '../analytics/crash_reporting';
-import { ApiCallExecutorToken } from '../network/ApiCallExecutor';
+import { ApiCallExecutorToken } from '../network/api_call_executor';
 import { serviceLocator } from '../state/service_locator';
 import type { CallRunner, RequestMethod } from './call_runner';
 import { Failure } from './failure';
@@ -12,10 +12,13 @@ abstract class UseCaseRunner {
   /** The HTTP method of the request `execute` sends ("GET" when it sends none). */
   protected abstract readonly method: RequestMethod;
 
+  /** Set by a use case whose request only reads although it is not a "GET". */
+  protected readonly readOnly?: boolean;
+
   protected async runCall<T>(call: () => Promise<T>): Promise<Result<T>> {
     try {
       this.executor ??= serviceLocator.get(ApiCallExecutorToken);
-      return await this.executor.run(call, { method: this.method });
+      return await this.executor.run(call, { method: this.method, readOnly: this.readOnly });
     } catch (error) {
       // Only a wiring fault gets here; the executor itself never rejects.
       reportZoneError(error);

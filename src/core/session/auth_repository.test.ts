@@ -1,10 +1,10 @@
 import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
 import { FixedUuidGenerator } from '../../platform/uuid/uuid';
-import { ApiClient } from '../network/ApiClient';
+import { ApiClient } from '../network/api_client';
 import { MapperRegistry, TokenPair } from '../models';
-import { AuthApiClient } from '../network/AuthApiClient';
-import { AuthInterceptor } from '../network/AuthInterceptor';
+import { AuthApiClient } from '../network/auth_api_client';
+import { AuthInterceptor } from '../network/auth_interceptor';
 import { HttpException } from '../network/exceptions';
 
 import { AuthRepositoryImpl } from './auth_repository';

@@ -1,8 +1,8 @@
 import type { UuidGenerator } from '../../platform/uuid/uuid';
 import { TokenPair, TokenPairDto, type MapperRegistry } from '../models';
-import type { ApiClient } from '../network/ApiClient';
-import type { ExecutorSessionRepository, SessionGuard } from '../network/ApiCallExecutorSession';
-import type { AuthApiClient } from '../network/AuthApiClient';
+import type { ApiClient } from '../network/api_client';
+import type { ExecutorSessionRepository, SessionGuard } from '../network/api_call_executor_session';
+import type { AuthApiClient } from '../network/auth_api_client';
 
 import { SettingsKeys, type LocalSettingsRepository } from './local_settings_repository';
 import { noPushDeviceRegistration, type PushDeviceRegistration } from './push_registration';

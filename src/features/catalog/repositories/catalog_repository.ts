@@ -1,7 +1,7 @@
 import { ProductDto } from '../../../core/models/dto/product_dto';
 import { Product } from '../../../core/models/entities/product';
 import type { MapperRegistry } from '../../../core/models/mappers/mapper_registry';
-import type { ApiClient } from '../../../core/network/ApiClient';
+import type { ApiClient } from '../../../core/network/api_client';
 
 /** The catalog as the backend serves it. */
 export interface CatalogRepository {

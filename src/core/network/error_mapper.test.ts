@@ -1,6 +1,6 @@
 import { AppErrorType } from '../result/app_error_type';
-import { errorTexts } from './ApiCallExecutor.fakes';
-import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
+import { errorTexts } from './api_call_executor_fakes';
+import { ErrorMapper, type ErrorMessageKey } from './error_mapper';
 import {
   HttpException,
   JsonFormatException,

@@ -6,8 +6,8 @@ import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
 import { JsonReadError } from '../models/json/json_read_error';
 import { LocalSettingsRepositoryImpl } from '../session/local_settings_repository';
 
-import { ApiClient } from './ApiClient';
-import { AuthInterceptor } from './AuthInterceptor';
+import { ApiClient } from './api_client';
+import { AuthInterceptor } from './auth_interceptor';
 import { HttpException, JsonFormatException } from './exceptions';
 
 function clientOn(url: string, settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore())): ApiClient {

@@ -4,9 +4,9 @@ import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
 import { LocalSettingsRepositoryImpl } from '../session/local_settings_repository';
 
-import { ApiClient } from './ApiClient';
-import { AuthApiClient } from './AuthApiClient';
-import { AuthInterceptor } from './AuthInterceptor';
+import { ApiClient } from './api_client';
+import { AuthApiClient } from './auth_api_client';
+import { AuthInterceptor } from './auth_interceptor';
 import type { ProductFormValues } from './form_body';
 
 let stub: StubServer;

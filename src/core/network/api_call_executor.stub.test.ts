@@ -5,11 +5,11 @@ import { MapperRegistry } from '../models';
 import { AuthRepositoryImpl } from '../session/auth_repository';
 import { LocalSettingsRepositoryImpl } from '../session/local_settings_repository';
 import { AppErrorType } from '../result/app_error_type';
-import { ApiCallExecutor } from './ApiCallExecutor';
-import { ApiClient } from './ApiClient';
-import { AuthApiClient } from './AuthApiClient';
-import { AuthInterceptor } from './AuthInterceptor';
-import { ErrorMapper, type ErrorMessageKey } from './ErrorMapper';
+import { ApiCallExecutor } from './api_call_executor';
+import { ApiClient } from './api_client';
+import { AuthApiClient } from './auth_api_client';
+import { AuthInterceptor } from './auth_interceptor';
+import { ErrorMapper, type ErrorMessageKey } from './error_mapper';
 
 // The whole road of a request against the stub backend: client, interceptor, session, executor.
 

@@ -22,8 +22,8 @@ import {
   UserProfileDto,
 } from '../models';
 
-import { readList, readObject, readPaged, readRaw, type PagedAnswer, type RawAnswer } from './ApiClientAnswers';
-import { createHttpClient, sendRequest, type ApiRequest, type HttpMethod, type TextAnswer } from './ApiClientCore';
+import { readList, readObject, readPaged, readRaw, type PagedAnswer, type RawAnswer } from './api_client_answers';
+import { createHttpClient, sendRequest, type ApiRequest, type HttpMethod, type TextAnswer } from './api_client_core';
 import type {
   CartLineBody,
   CreateOrderBody,
@@ -31,8 +31,8 @@ import type {
   ProductOfferQuery,
   PurchasePatchBody,
   UserProfilePatchBody,
-} from './ApiClientParams';
-import type { AuthInterceptor } from './AuthInterceptor';
+} from './api_client_params';
+import type { AuthInterceptor } from './auth_interceptor';
 import { encodeMultipart, formPairs, type FormLayout, type ProductFormValues } from './form_body';
 import { jsonBody } from './json_body';
 import { pathSegment } from './path_segment';

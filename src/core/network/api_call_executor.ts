@@ -1,11 +1,11 @@
 import { reportZoneError } from '../analytics/crash_reporting';
 import { token } from '../state/service_locator';
 import { AppErrorType } from '../result/app_error_type';
-import type { CallOptions, CallRunner, RequestMethod } from '../result/call_runner';
+import { callOnlyReads, type CallOptions, type CallRunner } from '../result/call_runner';
 import type { Failure } from '../result/failure';
 import { failure, success, type Result } from '../result/result';
-import type { ExecutorSessionRepository, SessionGuard } from './ApiCallExecutorSession';
-import type { ErrorMapper } from './ErrorMapper';
+import type { ExecutorSessionRepository, SessionGuard } from './api_call_executor_session';
+import type { ErrorMapper } from './error_mapper';
 import { isAppException } from './exceptions';
 
 type SessionOperationKind = 'refresh' | 'renewal';
@@ -23,7 +23,7 @@ const renewalTriggers: ReadonlySet<AppErrorType> = new Set([
 ]);
 
 /** The service-locator entry the use cases look the executor up by. */
-export const ApiCallExecutorToken = token<CallRunner>('ApiCallExecutor');
+export const ApiCallExecutorToken = token<CallRunner>('api_call_executor');
 
 /**
  * Runs every backend call: maps its exceptions to failures and keeps the session alive, with one
@@ -46,7 +46,7 @@ export class ApiCallExecutor implements CallRunner {
 
   async run<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>> {
     try {
-      return await this.attempt(call, options.method);
+      return await this.attempt(call, options);
     } catch (error) {
       // A program error after a refresh or renewal: a rejected call would leave its page
       // loading for ever, so it ends as the unknown failure and goes to crash reporting.
@@ -55,7 +55,7 @@ export class ApiCallExecutor implements CallRunner {
     }
   }
 
-  private async attempt<T>(call: () => Promise<T>, method: RequestMethod): Promise<Result<T>> {
+  private async attempt<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>> {
     let sentAfter = this.completedOperations;
     let refusal: unknown;
     try {
@@ -72,7 +72,7 @@ export class ApiCallExecutor implements CallRunner {
     let repeatFailure: Failure;
     try {
       await this.refreshedSession(sentAfter, generation);
-      if (this.mustNotRepeat(method, sentAfter)) return failure(firstFailure);
+      if (this.mustNotRepeat(options, sentAfter)) return failure(firstFailure);
       sentAfter = this.completedOperations;
       return success(await call());
     } catch (error) {
@@ -83,7 +83,7 @@ export class ApiCallExecutor implements CallRunner {
 
     try {
       await this.renewedSession(sentAfter, generation);
-      if (this.mustNotRepeat(method, sentAfter)) return failure(repeatFailure);
+      if (this.mustNotRepeat(options, sentAfter)) return failure(repeatFailure);
       return success(await call());
     } catch (error) {
       if (!isAppException(error)) throw error;
@@ -108,8 +108,8 @@ export class ApiCallExecutor implements CallRunner {
     return this.start('renewal', { generation }, (guard) => this.renew(guard)).done;
   }
 
-  private mustNotRepeat(method: RequestMethod, sentAfter: number): boolean {
-    return method !== 'GET' && this.customerReplacedAt > sentAfter;
+  private mustNotRepeat(options: CallOptions, sentAfter: number): boolean {
+    return !callOnlyReads(options) && this.customerReplacedAt > sentAfter;
   }
 
   private start(

@@ -2,7 +2,7 @@ import { JsonReadError } from '../models/json/json_read_error';
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/json/json_value';
 import { readCountHeader } from '../models/dto/answers';
 
-import { AnswerHeaders, decodeJson, type TextAnswer } from './ApiClientCore';
+import { AnswerHeaders, decodeJson, type TextAnswer } from './api_client_core';
 
 /** An answer read by the caller: the decoded JSON body together with its status and headers. */
 export interface RawAnswer {

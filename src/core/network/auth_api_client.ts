@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { TokenPairDto } from '../models';
 
-import { readObject, readRaw, type RawAnswer } from './ApiClientAnswers';
-import { createHttpClient, sendRequest } from './ApiClientCore';
+import { readObject, readRaw, type RawAnswer } from './api_client_answers';
+import { createHttpClient, sendRequest } from './api_client_core';
 import { jsonBody } from './json_body';
 
 /** The login requests: they must work without a session, so no authorisation header. */

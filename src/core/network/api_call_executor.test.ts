@@ -2,9 +2,9 @@ import { setCrashRecorder } from '../analytics/crash_reporting';
 import { AppErrorType } from '../result/app_error_type';
 import type { CallOptions, RequestMethod } from '../result/call_runner';
 import type { Result } from '../result/result';
-import { ApiCallExecutor } from './ApiCallExecutor';
-import { errorTexts, FakeBackend, FakeSession } from './ApiCallExecutor.fakes';
-import { ErrorMapper } from './ErrorMapper';
+import { ApiCallExecutor } from './api_call_executor';
+import { errorTexts, FakeBackend, FakeSession } from './api_call_executor_fakes';
+import { ErrorMapper } from './error_mapper';
 import { HttpException } from './exceptions';
 
 const texts = errorTexts;
@@ -258,17 +258,18 @@ describe('ApiCallExecutor.run', () => {
 });
 
 describe('ApiCallExecutor after the customer session was replaced by an anonymous one', () => {
-  test.each<[string, 'anon' | 'customer', RequestMethod, boolean]>([
-    ["a customer's DELETE", 'customer', 'DELETE', false],
-    ["a customer's POST", 'customer', 'POST', false],
-    ["a customer's GET", 'customer', 'GET', true],
-    ['an anonymous DELETE', 'anon', 'DELETE', true],
-  ])('%s is repeated: %s', async (_name, kind, method, repeated) => {
+  test.each<[string, 'anon' | 'customer', RequestMethod, boolean | undefined, boolean]>([
+    ["a customer's DELETE", 'customer', 'DELETE', undefined, false],
+    ["a customer's POST", 'customer', 'POST', undefined, false],
+    ["a customer's POST that only reads", 'customer', 'POST', true, true],
+    ["a customer's GET", 'customer', 'GET', undefined, true],
+    ['an anonymous DELETE', 'anon', 'DELETE', undefined, true],
+  ])('%s is repeated: %s', async (_name, kind, method, readOnly, repeated) => {
     session.restore(kind);
     backend.expireAccessTokens();
     backend.failNext('refresh', HttpException.badResponse(401));
 
-    const result = await settle(executor.run(endpoint(`${method} profile`, () => 'готово'), { method }));
+    const result = await settle(executor.run(endpoint(`${method} profile`, () => 'готово'), { method, readOnly }));
 
     expect(backend.requests('anonymous')).toHaveLength(1);
     expect(backend.requests(`${method} profile`)).toHaveLength(repeated ? 2 : 1);

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createHttpClient, sendRequest } from './ApiClientCore';
+import { createHttpClient, sendRequest } from './api_client_core';
 
 // Two servers on two origins: the backend, and the one an absolute address would name.
 let backend: http.Server;

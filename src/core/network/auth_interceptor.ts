@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { SettingsKeys, type LocalSettingsRepository } from '../session/local_settings_repository';
-import { jwtAuthorization } from './ApiClientCore';
+import { jwtAuthorization } from './api_client_core';
 
 /** Puts the stored access token on every request of `ApiClient`. */
 export class AuthInterceptor {

@@ -1,5 +1,5 @@
-import type { ExecutorSessionRepository, SessionGuard } from './ApiCallExecutorSession';
-import type { ErrorMessageKey } from './ErrorMapper';
+import type { ExecutorSessionRepository, SessionGuard } from './api_call_executor_session';
+import type { ErrorMessageKey } from './error_mapper';
 import { HttpException } from './exceptions';
 
 type Route = 'refresh' | 'logout' | 'anonymous' | 'phoneCheck' | string;
