@@ -17,18 +17,18 @@ import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import {
   AddToFavouritesUseCase,
-  FavouritesController,
   GetBannersUseCase,
   GetFavouritesCountUseCase,
   GetProductOfferUseCase,
   GetProductShareLinkUseCase,
   GetProductsUseCase,
-  GetProductUseCase,
   GetTipsUseCase,
-  ProductListController,
   RemoveFromFavouritesUseCase,
   SearchProductsUseCase,
-} from '../../features/catalog';
+} from '../../features/catalog/usecases/catalog_use_cases';
+import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
+import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
+import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';

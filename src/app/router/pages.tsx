@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CatalogScreen } from '../../features/catalog';
+import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -38,9 +41,21 @@ export const pages: PageTable = {
   },
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
-  CatalogRoute: placeholder('CatalogRoute', false),
+  CatalogRoute: function CatalogRoutePage() {
+    return (
+      <CatalogHostProvider>
+        <CatalogScreen />
+      </CatalogHostProvider>
+    );
+  },
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
-  FavouritesRoute: placeholder('FavouritesRoute', false),
+  FavouritesRoute: function FavouritesRoutePage() {
+    return (
+      <CatalogHostProvider>
+        <FavouritesScreen />
+      </CatalogHostProvider>
+    );
+  },
   CartRoute: placeholder('CartRoute', false),
   ProfileRoute: placeholder('ProfileRoute', false),
   MyOrdersRoute: placeholder('MyOrdersRoute', true),

@@ -36,3 +36,29 @@ export {
 export { foundCountText } from './controllers/found_count_text';
 export { PRODUCT_GRID_THRESHOLD, ProductGridModel, type ProductGridState } from './controllers/product_grid_model';
 export { FavouritesController, type FavouriteChange, type FavouritesState } from './favourites/favourites_controller';
+export { FavouriteToggle, type FavouriteToggleProps } from './favourites/FavouriteToggle';
+export {
+  CatalogHostContext,
+  PageFilterContext,
+  useCatalogHost,
+  usePageFilter,
+  type CatalogHost,
+  type CustomerSource,
+  type CustomerState,
+  type PageFilter,
+  type ProductTab,
+  type ScrollToTopRequest,
+} from './catalog_host';
+export { CatalogServicesContext, useCatalogServices, type CatalogServices, type OfferLoader } from './catalog_services';
+export { FavouriteProductTile, ProductTile, recheckFavourite, type ProductTileProps } from './tiles/ProductTile';
+export { TileShopIcon, TileShopIcons } from './tiles/TileShopIcon';
+export { tilePriceInfo, type TilePriceInfo } from './tiles/tile_price_info';
+export { tileShopIcons, type TileShopIcons as TileShopIconList } from './tiles/tile_shop_icons';
+export { catalogPriceLine, favouritePriceLine, type PriceLine } from './tiles/price_line';
+export { CATALOG_TOOLBAR_HEIGHT, CatalogToolbar, type CatalogToolbarProps } from './toolbar/CatalogToolbar';
+export { CatalogSearchBar } from './toolbar/CatalogSearchBar';
+export { BannerCarousel } from './banners/BannerCarousel';
+export { BANNER_TURN_MS, BannerCarouselModel, type BannerCarouselState } from './banners/banner_carousel_model';
+export { bannerImageAddress, isOpenableLink } from './banners/banner_links';
+export { useGridPage } from './screens/use_grid_page';
+export { CatalogScreen } from './screens/CatalogScreen';

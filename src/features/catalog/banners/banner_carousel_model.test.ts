@@ -33,7 +33,7 @@ class Source {
 function carousel(source = new Source()) {
   const model = new BannerCarouselModel({ getBanners: source.getBanners, getTips: source.getTips });
   const shown: string[] = [];
-  model.onTip = (tip) => shown.push(tip.text);
+  model.setTipListener((tip) => shown.push(tip.text));
   return { source, model, shown };
 }
 

@@ -48,7 +48,7 @@ export class BannerCarouselModel extends StateHolder<BannerCarouselState> {
   }
 
   /** The view's tip callback; the latest one is called. */
-  set onTip(listener: (tip: Tip) => void) {
+  setTipListener(listener: (tip: Tip) => void): void {
     this.tipListener = listener;
   }
 
