@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
 import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
@@ -26,8 +26,8 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
   return Page;
 }
 
-/** The page of every route; each feature puts its screen here. */
-export const pages: PageTable = {
+/** Every route on its placeholder: the frame's own tests run on these. */
+export const placeholderPages: PageTable = {
   AuthRoute: placeholder('AuthRoute', true),
   CodeEnterRoute: placeholder('CodeEnterRoute', true),
   FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
@@ -41,6 +41,18 @@ export const pages: PageTable = {
   },
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
+  CatalogRoute: placeholder('CatalogRoute', false),
+  SearchResultsRoute: placeholder('SearchResultsRoute', true),
+  FavouritesRoute: placeholder('FavouritesRoute', false),
+  CartRoute: placeholder('CartRoute', false),
+  ProfileRoute: placeholder('ProfileRoute', false),
+  MyOrdersRoute: placeholder('MyOrdersRoute', true),
+  OrderRoute: placeholder('OrderRoute', true),
+};
+
+/** The page of every route; each feature puts its screen here. */
+export const pages: PageTable = {
+  ...placeholderPages,
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
@@ -48,7 +60,6 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
-  SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
@@ -56,8 +67,7 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
-  CartRoute: placeholder('CartRoute', false),
-  ProfileRoute: placeholder('ProfileRoute', false),
-  MyOrdersRoute: placeholder('MyOrdersRoute', true),
-  OrderRoute: placeholder('OrderRoute', true),
 };
+
+/** The table the route screens draw from; the frame's tests give the placeholders. */
+export const PageTableContext = createContext<PageTable>(pages);
