@@ -122,12 +122,11 @@ test('an anonymous call refused while a login stores its tokens in a slow store:
   backend.expireAccessTokens();
   store.delayMs = 20;
   // The 401 comes back while the login's token writes are still on their way to the store.
-  backend.setLatency('GET cart', 150, 10);
+  backend.setLatency('GET cart', 80, 10);
 
   const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
   await jest.advanceTimersByTimeAsync(30);
   const login = phoneLogin();
-  await jest.advanceTimersByTimeAsync(135);
   await jest.runAllTimersAsync();
   const [result] = await Promise.all([call, login]);
 
