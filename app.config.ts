@@ -25,9 +25,9 @@ export function productionApiBaseUrlProblem(value: string | undefined): string |
   } catch {
     return `API_BASE_URL "${address}" is not an absolute address`;
   }
-  if (url.protocol !== 'https:') return `API_BASE_URL "${address}" is not an https address`;
   // Not repeated in the message: it would put the password into the build log.
   if (url.username !== '' || url.password !== '') return 'API_BASE_URL must not carry a user name or password';
+  if (url.protocol !== 'https:') return `API_BASE_URL "${address}" is not an https address`;
   if (url.hostname === '' || url.search !== '' || url.hash !== '') {
     return `API_BASE_URL "${address}" must be a plain https address of the backend`;
   }

@@ -33,6 +33,7 @@ describe('the backend address of a production build', () => {
     ['http://10.0.2.2:8080/', 'API_BASE_URL "http://10.0.2.2:8080/" is not an https address'],
     ['api.varko.example/', 'API_BASE_URL "api.varko.example/" is not an absolute address'],
     ['https://user:pw@api.varko.example/', 'API_BASE_URL must not carry a user name or password'],
+    ['http://user:pw@api.varko.example/', 'API_BASE_URL must not carry a user name or password'],
     ['https://api.varko.example/?x=1', 'API_BASE_URL "https://api.varko.example/?x=1" must be a plain https address of the backend'],
   ])('%p: %p', (address, problem) => {
     expect(productionApiBaseUrlProblem(address)).toBe(problem);
