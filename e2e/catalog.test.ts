@@ -130,3 +130,17 @@ test('with the backend refusing every call at launch the catalog shows its retry
     await screenshot('catalog-after-retry');
   });
 });
+
+test('a tap on a banner opens its link outside the app', async (t) => {
+  await journey(t, async ({ page, open, screenshot }) => {
+    await open();
+    await catalogShown(page);
+    await byTestId(page, 'catalog.banners.dots').waitFor();
+    await screenshot('catalog-banner');
+    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    await page.locator('[data-testid^="catalog.banner.banner-"]').first().click();
+    const promo = await opened;
+    await promo.waitForLoadState();
+    assert.match(promo.url(), /\/stub-pages\/promo-\d$/);
+  });
+});
