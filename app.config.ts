@@ -4,6 +4,25 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 const googleServicesFile = env.GOOGLE_SERVICES_FILE || undefined;
 
+// Product links of the backend's own host open the app (Android app links, verified by the host).
+function productLinkFilters(apiBaseUrl: string | undefined): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (!apiBaseUrl) return [];
+  const url = new URL(apiBaseUrl);
+  if (url.protocol !== 'https:') return [];
+  const site = { scheme: 'https', host: url.hostname, ...(url.port !== '' ? { port: url.port } : {}) };
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        { ...site, pathPrefix: '/products' },
+        { ...site, pathPrefix: '/api/products' },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
@@ -19,6 +38,7 @@ const config: ExpoConfig = {
     package: 'ru.varko.shop',
     versionCode: 1,
     googleServicesFile,
+    intentFilters: productLinkFilters(env.API_BASE_URL),
   },
   web: {
     bundler: 'metro',
