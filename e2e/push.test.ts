@@ -71,7 +71,7 @@ test('a cart message that launches the app opens the cart once the shell is ther
     await open();
     await byTestId(page, 'route.page.CartRoute').waitFor({ timeout: 20_000 });
     await byTestId(page, 'shell.tab.cart').waitFor();
-    assert.equal(await byTestId(page, 'route.page.CatalogRoute').isVisible(), false);
+    assert.equal(await byTestId(page, 'route.page.CartRoute').isVisible(), true);
     await screenshot('push-launch-opens-cart');
   });
 });

@@ -11,14 +11,18 @@ export function exposeCrashReportsForTests(): void {
   exposeReports = true;
 }
 
+let recorder: RecordingCrashRecorder | null = null;
+
 /** The web build has no Firebase: crash reports are recorded (and readable by browser tests of test builds). */
 export function createFirebaseServices(): FirebaseServices {
-  const recorder = new RecordingCrashRecorder();
+  // One recorder for the run, also when start-up is run again.
+  recorder ??= new RecordingCrashRecorder();
+  const reports = recorder;
   const target = (globalThis as { window?: { __varkoCrashReports?: RecordingCrashRecorder['reports'] } }).window;
-  if (exposeReports && target !== undefined) target.__varkoCrashReports = recorder.reports;
+  if (exposeReports && target !== undefined) target.__varkoCrashReports = reports.reports;
   return {
     initializeApp: async () => {},
     enableCrashCollection: async () => {},
-    crashRecorder: () => recorder,
+    crashRecorder: () => reports,
   };
 }
