@@ -5,7 +5,6 @@ import { setCrashRecorder } from '../core/analytics/crash_reporting';
 import { RecordingCrashRecorder } from '../platform/firebase/recording_crash_recorder';
 import { AppErrorBoundary } from './error_boundary';
 
-
 let failing = true;
 
 function Page() {
@@ -31,4 +30,3 @@ describe('AppErrorBoundary', () => {
     expect(screen.getByText('Каталог')).toBeTruthy();
   });
 });
-
