@@ -1,15 +1,50 @@
+import { serviceLocator } from '../../core/state/service_locator';
 import { installPushTestHook } from '../../platform/push_messaging/push_messaging';
 import { KitShowcaseScreen } from '../../ui_kit/showcase/KitShowcaseScreen';
+import { Tokens } from '../di/tokens';
 import { appRouter } from '../router/app_router_global';
+import { OrderPaymentRoute } from '../router/routes';
+
+interface PaymentHook {
+  /** Opens the payment page of a purchase, as checkout and the orders list do. */
+  openPayment(purchaseId: string, purchaseUrl?: string): void;
+  /** What each payment page closed with (null: no result). */
+  readonly results: (boolean | null)[];
+  successes: number;
+  /** Order update signals since the first payment page was opened. */
+  signals: number;
+}
 
 interface TestBuildGlobal {
   __varkoKit?: { openShowcase(): void };
+  __varkoOrders?: PaymentHook;
 }
 
-/** What browser tests drive in builds that are not production: push messages and the kit's showcase. */
+function paymentHook(): PaymentHook {
+  let listening = false;
+  const hook: PaymentHook = {
+    results: [],
+    successes: 0,
+    signals: 0,
+    openPayment: (purchaseId, purchaseUrl) => {
+      if (!listening) {
+        listening = true;
+        serviceLocator.get(Tokens.OrderUpdatesController).subscribe(() => (hook.signals += 1));
+      }
+      void appRouter()
+        .push(OrderPaymentRoute(purchaseId, purchaseUrl, () => (hook.successes += 1)))
+        .then((result) => hook.results.push(typeof result === 'boolean' ? result : null));
+    },
+  };
+  return hook;
+}
+
+/** What browser tests drive in builds that are not production: push messages, the kit's showcase, payment. */
 export function installTestBuildHooks(): void {
   installPushTestHook();
-  (globalThis as TestBuildGlobal).__varkoKit = {
+  const global = globalThis as TestBuildGlobal;
+  global.__varkoKit = {
     openShowcase: () => void appRouter().pushPage(() => <KitShowcaseScreen />),
   };
+  global.__varkoOrders = paymentHook();
 }
