@@ -39,3 +39,17 @@ export {
 } from './payment/payment_controller';
 export { paymentAddressPolicy } from './payment/payment_address';
 export { OrderPaymentScreen } from './payment/OrderPaymentScreen';
+export {
+  deliveryInfoCountdownText,
+  findLineCancellation,
+  orderAlertText,
+  orderCity,
+  orderDateText,
+  orderNumberText,
+  orderStatusText,
+  paymentCountdownText,
+  statusDateText,
+} from './texts/order_texts';
+export { trackingUrl } from './texts/tracking_url';
+export { OrderStatusBadge, StatusBadge, orderStatusColours, type StatusBadgeProps } from './texts/OrderStatusBadge';
+export { OrderAlertBox } from './texts/OrderAlertBox';
