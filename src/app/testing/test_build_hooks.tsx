@@ -1,9 +1,11 @@
+import { DeliveryProvider, parseDeliveryProvider } from '../../core/models/enums/delivery_provider';
 import { serviceLocator } from '../../core/state/service_locator';
 import { installPushTestHook } from '../../platform/push_messaging/push_messaging';
 import { KitShowcaseScreen } from '../../ui_kit/showcase/KitShowcaseScreen';
 import { Tokens } from '../di/tokens';
 import { appRouter } from '../router/app_router_global';
 import { OrderPaymentRoute } from '../router/routes';
+import { PickupPointTestPage, type PickupChoice } from './PickupPointTestPage';
 
 interface PaymentHook {
   /** Opens the payment page of a purchase, as checkout and the orders list do. */
@@ -13,6 +15,10 @@ interface PaymentHook {
   successes: number;
   /** Order update signals since the first payment page was opened. */
   signals: number;
+  /** Shows the pick-up point picker of a carrier ("CDEK", "BOXBERRY") on a page of its own. */
+  openPickupPoint(carrier: string): void;
+  /** What the picker's owner holds, and the last validation. */
+  pickup: PickupChoice;
 }
 
 interface TestBuildGlobal {
@@ -26,6 +32,12 @@ function paymentHook(): PaymentHook {
     results: [],
     successes: 0,
     signals: 0,
+    pickup: { city: undefined, office: undefined, valid: null },
+    openPickupPoint: (carrier) => {
+      const provider = parseDeliveryProvider(carrier);
+      if (provider === DeliveryProvider.unknown) return;
+      void appRouter().pushPage(() => <PickupPointTestPage provider={provider} onChoice={(choice) => (hook.pickup = choice)} />);
+    },
     openPayment: (purchaseId, purchaseUrl) => {
       if (!listening) {
         listening = true;
