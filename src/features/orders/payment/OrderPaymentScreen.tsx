@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { openExternalLink } from '../../../platform/external_links/external_links';
 import { PaymentWebView } from '../../../platform/payment_web_view/PaymentWebView';
 import { serviceLocator } from '../../../core/state/service_locator';
@@ -10,12 +12,13 @@ import { PaymentView, type PaymentPageArgs } from './PaymentView';
 /** The payment page with a fresh controller of its own, closed with the page. */
 export function OrderPaymentScreen({ args }: { args: PaymentPageArgs }) {
   const controller = usePageController(() => serviceLocator.get(PaymentControllerToken));
+  const [orderUpdates] = useState(() => serviceLocator.get(OrderUpdatesControllerToken));
   const closePage = useClosePage();
   return (
     <PaymentView
       args={args}
       controller={controller}
-      orderUpdates={serviceLocator.get(OrderUpdatesControllerToken)}
+      orderUpdates={orderUpdates}
       close={(success) => closePage(success)}
       openExternal={openExternalLink}
       WebView={PaymentWebView}

@@ -3,8 +3,9 @@ import { schemeOf } from './payment_address';
 /** What the payment page does with a navigation the web page starts. */
 export type NavigationDecision = 'allow' | 'block' | 'openOutside';
 
-// Schemes that could run code or read the phone's files: never loaded and never handed on.
-const SILENTLY_BLOCKED = new Set(['javascript', 'data', 'file', 'content', 'blob']);
+// Schemes that could run code or read the phone's files: never loaded and never handed on. An
+// empty "about:" page in the top frame would only blank the payment page, and no app opens it.
+const SILENTLY_BLOCKED = new Set(['javascript', 'data', 'file', 'content', 'blob', 'about']);
 
 /**
  * Frames load as they like (bank pages frame their own parts). A top-frame http(s) page loads;

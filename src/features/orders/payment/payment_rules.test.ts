@@ -46,6 +46,7 @@ describe('navigations the web page starts', () => {
     ['file:///etc/hosts', true, 'block'],
     ['content://contacts/1', true, 'block'],
     ['blob:https://pay.ru/1', true, 'block'],
+    ['about:blank', true, 'block'],
     ['not an address', true, 'allow'],
     // Frames of the bank's page load whatever they ask for.
     ['sberpay://pay', false, 'allow'],
