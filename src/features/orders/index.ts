@@ -1,6 +1,7 @@
 // The orders feature: what other features and the app may use.
 export {
   PURCHASES_PAGE_SIZE,
+  purchasesListPage,
   type CreateOrderParams,
   type InternationalDataParams,
   type OrdersPageQuery,

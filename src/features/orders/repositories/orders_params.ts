@@ -1,5 +1,6 @@
 import type { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import type { Order } from '../../../core/models/entities/order';
+import { offsetPage, type ListPage } from '../../../core/state/paged_list_controller';
 
 /** What checkout sends to create the orders of the cart. */
 export interface CreateOrderParams {
@@ -23,6 +24,14 @@ export interface OrdersPageQuery {
 export interface PurchasesPage {
   readonly orders: readonly Order[];
   readonly purchasesRead: number;
+}
+
+/**
+ * A purchases page as a list page: the next offset moves by the purchases read, and fewer than
+ * 15 purchases end the list (one purchase may show as several orders, or as none).
+ */
+export function purchasesListPage(page: PurchasesPage, offset: number): ListPage<Order, number> {
+  return offsetPage(page.orders, offset, PURCHASES_PAGE_SIZE, page.purchasesRead);
 }
 
 /** The recipient's international delivery data for one purchase. */

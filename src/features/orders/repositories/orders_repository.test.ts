@@ -4,8 +4,7 @@ import { OrderStatus } from '../../../core/models/enums/order_status';
 import { CancelReasons } from '../../../core/models/enums/cancel_reasons';
 import { MapperRegistry } from '../../../core/models/mappers/mapper_registry';
 import { cartItemJson } from '../../../core/models/testing/fixtures';
-import { offsetPage } from '../../../core/state/paged_list_controller';
-import { PURCHASES_PAGE_SIZE } from './orders_params';
+import { PURCHASES_PAGE_SIZE, purchasesListPage } from './orders_params';
 import { OrdersRepositoryImpl, type CartChangeSignal, type OrdersRepositoryDeps } from './orders_repository';
 
 const NOW = Date.UTC(2024, 4, 1, 9, 0, 0);
@@ -189,10 +188,10 @@ describe('purchases paging', () => {
       }),
     );
     const { repository } = repositoryOf(purchases);
-    const page = await repository.getPurchasesPage({ offset: 15, limit: PURCHASES_PAGE_SIZE });
+    const page = await repository.getPurchasesPage({ offset: 0, limit: PURCHASES_PAGE_SIZE });
     expect(page.orders).toHaveLength(16);
     expect(page.purchasesRead).toBe(15);
-    expect(offsetPage(page.orders, 15, PURCHASES_PAGE_SIZE, page.purchasesRead).nextKey).toBe(30);
+    expect(purchasesListPage(page, 0).nextKey).toBe(15);
   });
 
   test('purchases without orders are skipped, and fewer than 15 purchases end the list', async () => {
@@ -203,7 +202,7 @@ describe('purchases paging', () => {
     ]);
     const page = await repository.getPurchasesPage({ offset: 0, limit: PURCHASES_PAGE_SIZE });
     expect(page.orders.map((o) => o.id)).toEqual(['1']);
-    expect(offsetPage(page.orders, 0, PURCHASES_PAGE_SIZE, page.purchasesRead).nextKey).toBeNull();
+    expect(purchasesListPage(page, 0).nextKey).toBeNull();
   });
 });
 
