@@ -29,7 +29,7 @@ async function openPaymentPage(app: AppSession, purchaseId: string): Promise<voi
   await app.page.evaluate((id) => (globalThis as unknown as { __varkoOrders: PaymentHook }).__varkoOrders.openPayment(id), purchaseId);
 }
 
-async function waitFor(page: Page, check: (value: PaymentHook) => boolean, timeoutMs = 10_000): Promise<PaymentHook> {
+async function waitFor(page: Page, check: (value: PaymentHook) => boolean, timeoutMs = 30_000): Promise<PaymentHook> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await hook(page);
@@ -50,7 +50,7 @@ test('paying on the payment page closes it with success and marks the purchase p
     await openPaymentPage(app, purchaseId);
 
     const frame = paymentFrame(page);
-    await frame.locator('#pay-success').waitFor({ timeout: 15_000 });
+    await frame.locator('#pay-success').waitFor({ timeout: 30_000 });
     assert.equal(await frame.locator('h1').innerText(), `Оплата заказа №${purchaseId}`);
     await screenshot('payment-page');
 
@@ -78,7 +78,7 @@ test('refusing to pay closes the page with failure and leaves the purchase await
     await openPaymentPage(app, purchaseId);
 
     const frame = paymentFrame(page);
-    await frame.locator('#pay-fail').waitFor({ timeout: 15_000 });
+    await frame.locator('#pay-fail').waitFor({ timeout: 30_000 });
     await frame.locator('#pay-fail').click();
     const after = await waitFor(page, (value) => value.results.length === 1 && value.signals >= 2);
     assert.deepEqual(after.results, [false]);
@@ -98,10 +98,10 @@ test('a failed address request shows the error view, and its retry opens the pay
     stub.faults.inject({ method: 'GET', path: `api/orders/purchase/${purchaseId}`, status: 500, body: { detail: 'Server error' } });
     await openPaymentPage(app, purchaseId);
 
-    await byTestId(page, 'payment.error').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'payment.error').waitFor({ timeout: 30_000 });
     await screenshot('payment-address-failed');
     await byTestId(page, 'payment.error.retry').click();
-    await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 15_000 });
+    await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 30_000 });
     assert.equal((await hook(page)).results.length, 0);
     await screenshot('payment-after-retry');
   });

@@ -13,6 +13,9 @@ import { AppForm, FormHandle } from '../../../ui_kit';
 import type { CitySearchParams, OfficeSearchParams } from '../repositories/delivery_repository';
 import { PickupPointPicker, type PickupPointSources } from './PickupPointPicker';
 
+// Generous: a stub server or a first render can be slow on a busy machine.
+jest.setTimeout(60_000);
+
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

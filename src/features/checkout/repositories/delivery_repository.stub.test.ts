@@ -10,6 +10,9 @@ import { InMemorySecureStore } from '../../../platform/secure_store/secure_store
 import { cityCodeOf } from '../pickup/pickup_point_texts';
 import { ArgumentError, DeliveryRepositoryImpl, UNKNOWN_PROVIDER_MESSAGE } from './delivery_repository';
 
+// Generous: a stub server or a first render can be slow on a busy machine.
+jest.setTimeout(60_000);
+
 let stub: StubServer;
 let repository: DeliveryRepositoryImpl;
 

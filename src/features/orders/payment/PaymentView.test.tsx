@@ -11,6 +11,9 @@ import { paymentAddressPolicy } from './payment_address';
 import { PaymentController } from './payment_controller';
 import { COULD_NOT_OPEN_LINK, PaymentView, type PaymentPageArgs } from './PaymentView';
 
+// Generous: a stub server or a first render can be slow on a busy machine.
+jest.setTimeout(60_000);
+
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

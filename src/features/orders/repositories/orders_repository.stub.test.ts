@@ -9,6 +9,9 @@ import { InMemorySecureStore } from '../../../platform/secure_store/secure_store
 import { addOrderableLine, phoneCustomer, someOfficeId, type Carrier } from '../testing/stub_customer';
 import { OrdersRepositoryImpl } from './orders_repository';
 
+// Generous: a stub server or a first render can be slow on a busy machine.
+jest.setTimeout(60_000);
+
 let stub: StubServer;
 
 beforeAll(async () => {

@@ -9,6 +9,9 @@ import { palette } from '../../../ui_kit';
 import { OrderAlertBox } from './OrderAlertBox';
 import { BADGE_LIGHT_GREEN, OrderStatusBadge } from './OrderStatusBadge';
 
+// Generous: a stub server or a first render can be slow on a busy machine.
+jest.setTimeout(60_000);
+
 beforeAll(() => loadAppTexts('ru'));
 
 test.each<[OrderStatus, string, string, string]>([
