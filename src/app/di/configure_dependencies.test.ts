@@ -46,13 +46,18 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
@@ -67,20 +72,28 @@ describe('configureDependencies', () => {
       'GetTipsUseCase',
       'GetBannersUseCase',
       'UserController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
+      'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
+      'PaymentController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([Tokens.ProductListController.name]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [Tokens.ProductListController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      if (factories.has(key.name)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
