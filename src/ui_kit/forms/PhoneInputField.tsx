@@ -8,6 +8,7 @@ import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
 import { typeStyle } from '../theme/typography';
 import { useFormField } from './app_form';
+import { fieldInputProps } from './field_input';
 import { FormFieldModel, type Validator } from './form_field_model';
 import type { TextEditingController } from './text_controller';
 
@@ -42,8 +43,7 @@ export function PhoneInputField({ controller, inputFormatters, onChanged, onFiel
     <View testID={testID}>
       <KitTextInput
         testID={`${testID}.input`}
-        value={field.value}
-        onChangeText={(text) => model.edit(text)}
+        {...fieldInputProps(model, field)}
         onFocus={() => model.focus(true)}
         onBlur={() => model.focus(false)}
         onSubmitEditing={() => onFieldSubmitted?.(field.value)}
