@@ -111,7 +111,7 @@ export function AppFormField(props: AppFormFieldProps) {
         multiline={false}
         cursorColor={palette.ink}
         selectionColor={palette.ink}
-        accessibilityLabel={label}
+        label={label}
         style={[
           inputStyle,
           styles.input,

@@ -4,14 +4,20 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 
+export interface KitTextInputProps extends TextInputProps {
+  /** What a screen reader says for the field ("Поиск", "Номер телефона"). */
+  readonly label: string;
+}
+
 /**
  * The bare input of the kit, for the few views (search fields) that are not form fields.
  * Screens never style a raw TextInput themselves.
  */
-export const KitTextInput = forwardRef<TextInput, TextInputProps>(function KitTextInput({ style, ...rest }, ref) {
+export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function KitTextInput({ style, label, ...rest }, ref) {
   return (
     <TextInput
       ref={ref}
+      aria-label={label}
       placeholderTextColor={palette.disabled}
       selectionColor={palette.ink}
       cursorColor={palette.ink}
