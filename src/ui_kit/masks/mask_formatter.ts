@@ -102,7 +102,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
       slotsBefore = fresh.beforeCursor;
     } else {
       const inserted = this.entered(edit.inserted, kept.length);
-      if (inserted.length > 0 && removed === 0 && before.taken.length + inserted.length > this.slotCount && before.taken.length === this.slotCount) {
+      if (inserted.length > 0 && removed === 0 && before.taken.length === this.slotCount) {
         // A full field takes nothing more: the text and the cursor stay as they were.
         const at = Math.min(edit.from, oldText.length);
         return this.accept(before.slots, oldText, at);
