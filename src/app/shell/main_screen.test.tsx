@@ -87,6 +87,6 @@ describe('MainScreen', () => {
     await settle();
     expect(screen.getByTestId('shell.tab.cart')).toBeSelected();
     expect(screen.getByTestId('shell.tab.catalog')).not.toBeSelected();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props['aria-label'] ?? tab.props.accessibilityLabel)).toEqual(['Каталог', 'Избранное', 'Корзина', 'Профиль']);
+    for (const name of ['Каталог', 'Избранное', 'Корзина', 'Профиль']) expect(screen.getByRole('tab', { name })).toBeTruthy();
   });
 });

@@ -21,11 +21,14 @@ describe('ImageViewerScreen', () => {
     expect(screen.queryByTestId('kit.viewer.image.0.picture')).toBeNull();
   });
 
-  it.each(['kit.viewer.close', 'kit.viewer.back'])('%s leaves the viewer and is labelled for a screen reader', async (id) => {
+  it.each([
+    ['kit.viewer.close', 'Закрыть'],
+    ['kit.viewer.back', 'Назад'],
+  ])('%s leaves the viewer and is read as %s', async (id, name) => {
     const onClose = jest.fn();
     await renderViewer(<ImageViewerScreen images={[]} initialIndex={0} onClose={onClose} />);
     fireEvent.press(screen.getByTestId(id));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(id).props['aria-label'] ?? screen.getByTestId(id).props.accessibilityLabel).toMatch(/^(Закрыть|Назад)$/);
+    expect(screen.getByTestId(id)).toHaveAccessibleName(name);
   });
 });
