@@ -40,7 +40,7 @@ export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBord
     <View style={[styles.bar, showTopBorder ? styles.topBorder : null]} testID={testID}>
       <AppIconButton
         asset="assets/icons/sort.svg"
-        accessibilityLabel={texts.sort}
+        accessibilityLabel="Сортировка"
         onPressed={sortEnabled ? openSort : undefined}
         greyWhenDisabled
         iconSize={20}
