@@ -49,15 +49,22 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
+      'UpdateProfileUseCase',
       'GetProfileUseCase',
+      'DeleteProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'RequestCallCodeUseCase',
+      'CheckCodeUseCase',
       'LogoutUseCase',
+      'RequestSmsCodeUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
       'GetProductUseCase',
+      'GetFavouritesCountUseCase',
       'UserController',
+      'GetOrdersCountUseCase',
     ]);
   });
 

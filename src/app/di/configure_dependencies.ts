@@ -2,7 +2,6 @@ import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutor } from '../../core/network/api_call_executor';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../core/network/error_mapper';
-import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { buildAppPushConfig } from '../../core/push/push_wiring';
@@ -16,9 +15,10 @@ import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
-import { GetProfileUseCase } from '../user/get_profile_use_case';
-import { ApiProfileSource } from '../user/profile_source';
-import { UserController } from '../user/user_controller';
+import { GetFavouritesCountUseCase } from '../../features/catalog/usecases/get_favourites_count_use_case';
+import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
+import { ApiOrdersCountSource, GetOrdersCountUseCase } from '../../features/orders';
+import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
@@ -69,7 +69,7 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
-    () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+    () => new ProfileRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.LocalSettingsRepository,
@@ -79,7 +79,9 @@ export async function configureDependencies(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
+  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
@@ -87,23 +89,44 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
-      new AuthRepositoryImpl({
-        authApi: get(Tokens.AuthApiClient),
-        api: get(Tokens.ApiClient),
-        mappers: get(Tokens.MapperRegistry),
-        settings: get(Tokens.LocalSettingsRepository),
-        push: get(Tokens.PushService),
-        uuid: ports.uuid,
-      }),
+      new PhoneAuthRepositoryImpl(
+        {
+          authApi: get(Tokens.AuthApiClient),
+          api: get(Tokens.ApiClient),
+          mappers: get(Tokens.MapperRegistry),
+          settings: get(Tokens.LocalSettingsRepository),
+          push: get(Tokens.PushService),
+          uuid: ports.uuid,
+        },
+        // The login's token swap takes the executor's one session slot; registered as one below.
+        () => get(Tokens.ApiCallExecutor) as ApiCallExecutor,
+      ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
   );
   locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(get(Tokens.CatalogRepository)));
-  locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  locator.registerLazySingleton(
+    Tokens.GetFavouritesCountUseCase,
+    () => new GetFavouritesCountUseCase(get(Tokens.CatalogRepository)),
+  );
+  locator.registerLazySingleton(
+    Tokens.UserController,
+    () =>
+      new UserController({
+        getProfile: get(Tokens.GetProfileUseCase),
+        deleteProfile: get(Tokens.DeleteProfileUseCase),
+        logout: get(Tokens.LogoutUseCase),
+      }),
+  );
+  // Until the orders repository exists, the count is read straight from the client.
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(new ApiOrdersCountSource(get(Tokens.ApiClient))));
   return locator;
 }

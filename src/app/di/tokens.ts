@@ -8,7 +8,6 @@ import type { ApiClient } from '../../core/network/api_client';
 import type { AuthApiClient } from '../../core/network/auth_api_client';
 import type { AuthInterceptor } from '../../core/network/auth_interceptor';
 import type { ErrorMapper } from '../../core/network/error_mapper';
-import type { AuthRepository } from '../../core/session/auth_repository';
 import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
 import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { token } from '../../core/state/service_locator';
@@ -17,8 +16,16 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
 import type { ProductLoader } from '../router/deep_links';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
-import type { UserController } from '../user/user_controller';
+import type {
+  DeleteProfileUseCase,
+  GetProfileUseCase,
+  ProfileRepository,
+  UpdateProfileUseCase,
+} from '../../features/profile';
+import { UserControllerToken } from '../../features/profile';
+import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
+import type { GetFavouritesCountUseCase } from '../../features/catalog/usecases/get_favourites_count_use_case';
+import type { GetOrdersCountUseCase } from '../../features/orders';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -38,18 +45,26 @@ export const Tokens = {
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
-  ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
+  UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
-  AuthRepository: token<AuthRepository>('AuthRepository'),
+  AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
+  CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
+  RequestSmsCodeUseCase: AuthTokens.RequestSmsCodeUseCase,
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
-  UserController: token<UserController>('UserController'),
+  GetFavouritesCountUseCase: token<GetFavouritesCountUseCase>('GetFavouritesCountUseCase'),
+  // Shared with the pages, which look the customer's state up by it.
+  UserController: UserControllerToken,
+  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
   GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
   GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { RoutedApp } from '../routed_app';
 import { AppRouter } from '../router/app_router';
 import type { ShellServices } from '../shell/shell_services';
-import type { UserController } from '../user/user_controller';
+import type { UserController } from '../../features/profile';
 
 /** Renders the routed application around a fresh router and waits until navigation is ready. */
 export async function renderRoutedApp(userController: UserController, shellServices?: ShellServices) {
