@@ -4,7 +4,7 @@ import { UserProfile } from '../../../core/models/entities/user_profile';
 import { StateHolder } from '../../../core/state/state_holder';
 import { RecordingAnalyticsService } from '../../../platform/analytics/analytics_recording';
 import { loadedUserIdOf } from '../../../app/startup/bootstrap';
-import { ScriptedProfileLoader, userControllerOn } from '../testing/fake_user';
+import { ScriptedProfileLoader, ScriptedSessionEnder, userControllerOn } from '../testing/fake_user';
 import { UserController } from './user_controller';
 import type { UserState } from './user_state';
 
@@ -72,5 +72,27 @@ describe('UserController', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(analytics.events().filter((name) => name === 'run_app')).toHaveLength(2);
+  });
+
+  it.each([
+    ['logout', 'ok', ['UserLoaded anon-1 changed=true'], ['logout', 'get']],
+    ['logout', 'fail', ['UserFailed'], ['logout']],
+    ['deleteAccount', 'ok', ['UserLoaded anon-1 changed=true'], ['delete', 'get']],
+    ['deleteAccount', 'fail', ['UserFailed'], ['delete']],
+  ] as const)('%s that answers %s emits no UserLoading first', async (operation, answer, states, calls) => {
+    const made: string[] = [];
+    const counted = <T extends { invoke(): Promise<unknown> }>(name: string, useCase: T): T =>
+      ({ invoke: () => (made.push(name), useCase.invoke()) }) as T;
+    const controller = new UserController({
+      getProfile: counted('get', new ScriptedProfileLoader([customer, anon])),
+      logout: counted('logout', new ScriptedSessionEnder([answer])),
+      deleteProfile: counted('delete', new ScriptedSessionEnder([answer])),
+    });
+    await controller.loadProfile();
+    made.length = 0;
+    const seen = record(controller);
+    await controller[operation]();
+    expect(seen).toEqual(states);
+    expect(made).toEqual(calls);
   });
 });
