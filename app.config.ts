@@ -39,6 +39,10 @@ const config: ExpoConfig = {
     environmentType: env.APP_ENVIRONMENT ?? 'production',
     appMetricaApiKey: env.APPMETRICA_API_KEY ?? '',
     captchaSiteKey: env.CAPTCHA_SITE_KEY ?? '',
+    captchaPageUrl: env.CAPTCHA_PAGE_URL ?? '',
+    userAgreementUrl: env.USER_AGREEMENT_URL ?? '',
+    privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? '',
+    supportChatUrl: env.SUPPORT_CHAT_URL ?? '',
   },
 };
 

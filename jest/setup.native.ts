@@ -26,3 +26,11 @@ jest.mock('expo-notifications', () => {
     addPushTokenListener: jest.fn(subscription),
   };
 });
+
+// react-native-webview has no Jest mock of its own: a plain view that keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
+  return { __esModule: true, default: WebView, WebView };
+});

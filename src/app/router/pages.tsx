@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -25,8 +26,8 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
 
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
-  AuthRoute: placeholder('AuthRoute', true),
-  CodeEnterRoute: placeholder('CodeEnterRoute', true),
+  AuthRoute: AuthRoutePage,
+  CodeEnterRoute: CodeEnterRoutePage,
   FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
   SearchRoute: placeholder('SearchRoute', true),
   ProductRoute: placeholder('ProductRoute', true),
@@ -37,12 +38,12 @@ export const pages: PageTable = {
     return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
   },
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
-  CaptchaRoute: placeholder('CaptchaRoute', true),
+  CaptchaRoute: CaptchaRoutePage,
   CatalogRoute: placeholder('CatalogRoute', false),
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: placeholder('FavouritesRoute', false),
   CartRoute: placeholder('CartRoute', false),
-  ProfileRoute: placeholder('ProfileRoute', false),
+  ProfileRoute: ProfileRoutePage,
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),
 };

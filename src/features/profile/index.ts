@@ -4,3 +4,6 @@ export { userFailed, userInitial, userLoaded, userLoading, type UserFailed, type
 export { ProfileRepositoryImpl, profilePatchBody, type ProfileRepository } from './repositories/profile_repository';
 export { DeleteProfileUseCase, GetProfileUseCase, UpdateProfileUseCase } from './usecases/profile_use_cases';
 export { UserControllerToken } from './user_controller_token';
+export type { ProfileCounts, ProfileNavigation } from './screens/profile_ports';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { UserStateBuilder, type UserStateBuilderProps } from './screens/UserStateBuilder';

@@ -12,7 +12,9 @@ export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: Cap
   const pageUrl = captchaHome(source);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const tokenHandler = useRef(onToken);
-  tokenHandler.current = onToken;
+  useEffect(() => {
+    tokenHandler.current = onToken;
+  });
 
   useEffect(() => {
     const expectedOrigin = originOf(pageUrl);
