@@ -124,6 +124,7 @@ export function CodeEnterView({ controller, phone, navigation, reloadUser }: Cod
               text={texts.sendCodeAgain}
               loading={state.kind === 'AuthLoading'}
               onPressed={onResendPressed}
+              margin={styles.centred}
               testID="auth.code.resend"
             />
           ) : (
@@ -132,6 +133,7 @@ export function CodeEnterView({ controller, phone, navigation, reloadUser }: Cod
               small
               expanded={false}
               text={formatResendCountdown(texts.nextCodeAfter, seconds)}
+              margin={styles.centred}
               testID="auth.code.countdown"
             />
           )}
@@ -151,4 +153,5 @@ const styles = StyleSheet.create({
   cell: { ...typeStyle(24, { weight: 500 }), width: 56, height: 64, borderWidth: 1, borderRadius: 8, textAlign: 'center' },
   error: { ...typeStyle(11, { color: palette.errorRed }), textAlign: 'center' },
   resend: { alignItems: 'center', marginTop: 8 },
+  centred: { alignSelf: 'center' },
 });

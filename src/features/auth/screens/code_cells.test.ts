@@ -37,11 +37,15 @@ describe('the code cells', () => {
     type(0, '27');
     expect(cells.texts[0]).toBe('7');
     expect(log).toEqual(['focus 1']);
+    // Typed with the cursor before the digit.
+    type(0, '47');
+    expect(cells.texts[0]).toBe('4');
     log.length = 0;
-    cells.edit(0, '77');
+    cells.edit(0, '44');
     expect(log).toEqual(['focus 1']);
     jest.advanceTimersByTime(100);
     expect(log).toEqual(['focus 1']);
+    expect(cells.texts[0]).toBe('4');
   });
 
   it('deleting moves back, except in the first cell', () => {

@@ -16,14 +16,18 @@ export interface CellEdit {
 }
 
 /**
- * One cell's edit: a digit typed after the cell's digit replaces it, the same digit again moves
- * on; then digits only, one at most.
+ * One cell's edit: a digit typed next to the cell's digit replaces it, the same digit again moves
+ * on; then digits only, one at most. The cursor sits after the digit, but a browser may put it
+ * before: the typed digit is then the first one.
  */
 export function formatCodeCellEdit(previous: string, next: string): CellEdit {
   let text = next;
-  if (text.length > 1 && /[0-9]/.test(text[1])) {
-    if (text[1] === text[0]) return { text: previous, moveOn: true };
-    text = text[1];
+  if (text.length > 1) {
+    const typed = previous !== '' && !text.startsWith(previous) && text.endsWith(previous) ? text[0] : text[1];
+    if (/[0-9]/.test(typed)) {
+      if (typed === previous) return { text: previous, moveOn: true };
+      text = typed;
+    }
   }
   return { text: text.replace(/[^0-9]/g, '').slice(0, 1), moveOn: false };
 }
