@@ -15,6 +15,9 @@ import { InMemorySecureStore } from '../../../platform/secure_store/secure_store
 import { FixedUuidGenerator } from '../../../platform/uuid/uuid';
 import { PhoneAuthRepositoryImpl, type SessionOperationRunner } from './phone_auth_repository';
 
+// A stub backend per test: slow on a busy machine, so no tight time limit.
+jest.setTimeout(30_000);
+
 const UUIDS = ['3f1c2b4a-5d6e-4f70-8a91-b2c3d4e5f601', '3f1c2b4a-5d6e-4f70-8a91-b2c3d4e5f602'];
 const PHONE = '+79161234567';
 

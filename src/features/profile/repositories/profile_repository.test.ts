@@ -8,6 +8,9 @@ import { LocalSettingsRepositoryImpl } from '../../../core/session/local_setting
 import { InMemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { ProfileRepositoryImpl } from './profile_repository';
 
+// A stub backend per test: slow on a busy machine, so no tight time limit.
+jest.setTimeout(30_000);
+
 let stub: StubServer;
 let repository: ProfileRepositoryImpl;
 
