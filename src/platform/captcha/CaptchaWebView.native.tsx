@@ -28,7 +28,8 @@ export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: Cap
       testID={testID}
       style={styles.fill}
       source={source.kind === 'widget' ? { html: captchaWidgetHtml(source.siteKey), baseUrl: source.baseUrl } : { uri: source.url }}
-      originWhitelist={expectedOrigin === undefined ? [] : [expectedOrigin]}
+      // Every address reaches the check below: the library would hand the others to outside apps.
+      originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
       onMessage={onMessage}
