@@ -15,7 +15,10 @@ export interface AppEnvironment {
   readonly userAgreementUrl: string;
   readonly privacyPolicyUrl: string;
   readonly supportChatUrl: string;
-  /** False for the test builds (the setting names another environment): they get test hooks. */
+  /**
+   * The app as customers get it: the production build and the local one (the same app against
+   * a backend on this machine). False for the test builds, which get the test hooks.
+   */
   readonly productionBuild: boolean;
   /** The link that launched the application; written once by the Firebase step. */
   initialDynamicLink: DynamicLink | undefined;
@@ -49,7 +52,7 @@ export function buildAppEnvironment(settings: BuildSettings): AppEnvironment {
     userAgreementUrl: settings.userAgreementUrl ?? '',
     privacyPolicyUrl: settings.privacyPolicyUrl ?? '',
     supportChatUrl: settings.supportChatUrl ?? '',
-    productionBuild: settings.environmentType === '' || settings.environmentType === 'production',
+    productionBuild: ['', 'production', 'local'].includes(settings.environmentType),
     initialDynamicLink: undefined,
   };
 }

@@ -46,15 +46,20 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
       'UpdateProfileUseCase',
       'GetProfileUseCase',
       'DeleteProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'OrdersRepository',
       'RequestCallCodeUseCase',
       'CheckCodeUseCase',
       'LogoutUseCase',
@@ -64,7 +69,14 @@ describe('configureDependencies', () => {
       'GetProductUseCase',
       'GetFavouritesCountUseCase',
       'UserController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
       'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
+      'PaymentController',
     ]);
   });
 
@@ -73,9 +85,11 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      expect(locator.get(key)).toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
 

@@ -1,6 +1,6 @@
 import type { PushConfig } from '../../core/push/push_config';
 import type { PushService } from '../../core/push/push_service';
-import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
+import type { PushTapRouter } from '../../core/push/push_tap_router';
 import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
@@ -14,6 +14,23 @@ import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
+import {
+  SearchCitiesUseCaseToken,
+  SearchPickupOfficesUseCaseToken,
+  type DeliveryRepository,
+} from '../../features/checkout';
+import {
+  OrderUpdatesControllerToken,
+  PaymentControllerToken,
+  type CreateOrderUseCase,
+  type GetOrdersCountUseCase,
+  type GetPaymentUrlUseCase,
+  type GetPurchaseOrdersUseCase,
+  type GetPurchasesPageUseCase,
+  type MarkAlertSeenUseCase,
+  type OrdersRepository,
+  type SendInternationalDataUseCase,
+} from '../../features/orders';
 import type { ProductLoader } from '../router/deep_links';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type {
@@ -25,7 +42,6 @@ import type {
 import { UserControllerToken } from '../../features/profile';
 import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
 import type { GetFavouritesCountUseCase } from '../../features/catalog/usecases/get_favourites_count_use_case';
-import type { GetOrdersCountUseCase } from '../../features/orders';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -45,15 +61,21 @@ export const Tokens = {
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
+  // Shared with the pages that listen to it or signal it.
+  OrderUpdatesController: OrderUpdatesControllerToken,
   ProfileRepository: token<ProfileRepository>('ProfileRepository'),
+  DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
+  SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
+  SearchCitiesUseCase: SearchCitiesUseCaseToken,
   AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
   CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
@@ -64,7 +86,14 @@ export const Tokens = {
   GetFavouritesCountUseCase: token<GetFavouritesCountUseCase>('GetFavouritesCountUseCase'),
   // Shared with the pages, which look the customer's state up by it.
   UserController: UserControllerToken,
-  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
   GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
-  GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
+  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
+  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
+  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
+  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
+  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  // Page controllers: a fresh one for every page.
+  PaymentController: PaymentControllerToken,
 } as const;

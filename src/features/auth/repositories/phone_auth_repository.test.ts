@@ -69,6 +69,7 @@ describe('confirmCode against a recording backend', () => {
       push: {
         registerDevice: async () => void recorder.steps.push('register device'),
         unregisterDevice: async () => void recorder.steps.push('unregister device'),
+        retryPendingRegistration: async () => undefined,
       },
       uuid: new FixedUuidGenerator(UUIDS),
     };
@@ -122,6 +123,7 @@ describe('phone login against the stub backend', () => {
     const push: PushDeviceRegistration = {
       registerDevice: async () => undefined,
       unregisterDevice: async () => unregistration?.(),
+      retryPendingRegistration: async () => undefined,
     };
     const deps = { authApi: new AuthApiClient(stub.url), api, mappers: new MapperRegistry(), settings, push, uuid: new FixedUuidGenerator(UUIDS) };
     repository = new PhoneAuthRepositoryImpl(deps, () => executor);

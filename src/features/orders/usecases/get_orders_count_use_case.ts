@@ -1,16 +1,12 @@
 import type { RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase } from '../../../core/result/use_case';
+import type { OrdersRepository } from '../repositories/orders_repository';
 
-/** The part of the orders repository this use case calls. */
-export interface OrdersCountSource {
-  getCount(): Promise<number>;
-}
-
-/** How many orders the customer has, of both carriers. */
+/** How many orders the customer has. */
 export class GetOrdersCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: OrdersCountSource) {
+  constructor(private readonly repository: Pick<OrdersRepository, 'getCount'>) {
     super();
   }
 
