@@ -40,7 +40,7 @@ test('an anonymous tap on the profile tab opens the login page and keeps the tab
     await byTestId(page, 'auth.phone.back').click();
     await byTestId(page, 'auth.phone.page').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'route.page.CartRoute').isVisible(), true);
-    assert.equal(await byTestId(page, 'route.page.ProfileRoute').count(), 0);
+    assert.equal(await byTestId(page, 'profile.page').count(), 0);
   });
 });
 
