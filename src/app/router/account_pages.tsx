@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { Linking } from 'react-native';
 
 import { isHttpAddress } from '../../core/network/http_address';
 import { serviceLocator } from '../../core/state/service_locator';
 import { AuthScreen, CaptchaScreen, CodeEnterScreen, type AuthNavigation } from '../../features/auth';
 import { ProfileScreen, type ProfileCounts, type ProfileNavigation } from '../../features/profile';
 import { readAppVersion } from '../../platform/app_version/app_version';
+import { openExternalLink } from '../../platform/external_links/external_links';
 import { showConfirmationDialog } from '../../ui_kit';
 import { appEnvironment } from '../app_environment';
 import { Tokens } from '../di/tokens';
@@ -16,7 +16,7 @@ import { CaptchaRoute, CatalogRouter, CodeEnterRoute, FavouritesRoute, MyOrdersR
 
 /** Opens an outside page in another application; only http(s) addresses. */
 function openOutside(address: string): void {
-  if (isHttpAddress(address)) Linking.openURL(address).catch(() => undefined);
+  if (isHttpAddress(address)) openExternalLink(address).catch(() => undefined);
 }
 
 /** Asks the router to bring the route into view: switches the shell's tab or pushes the page. */
