@@ -97,6 +97,9 @@ async function requestAfter(stub: StubServer, seen: number, method: string, path
 async function logInByPhone(app: AppSession, shots = false): Promise<void> {
   const { page, stub, screenshot } = app;
   await typePhone(page, PHONE_DIGITS);
+  // Typed from the keyboard: the browser's focus ring must not cover the field's underline.
+  const ring = await byTestId(page, 'auth.phone.field.input').evaluate((node) => `${getComputedStyle(node).outlineStyle} ${getComputedStyle(node).outlineWidth}`);
+  assert.equal(ring, 'solid 0px');
   if (shots) await screenshot('login-phone-filled');
   await byTestId(page, 'auth.phone.submit').click();
   await solveCaptcha(page, screenshot, shots ? 'login-captcha' : 'login-captcha-again');

@@ -21,5 +21,6 @@ export const KitTextInput = forwardRef<TextInput, TextInputProps>(function KitTe
   );
 });
 
-// The browser's own focus ring would draw over the kit's border.
-const styles = StyleSheet.create({ input: { paddingVertical: 0, outlineWidth: 0 } });
+// The browser's own focus ring would draw over the kit's border. A solid outline of no width draws
+// nothing; Chromium's "auto" ring ignores the width and paints a white inner ring over the border.
+const styles = StyleSheet.create({ input: { paddingVertical: 0, outlineWidth: 0, outlineStyle: 'solid' } });
