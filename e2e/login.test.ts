@@ -153,6 +153,14 @@ test('an anonymous customer logs in by phone: the wrong number is refused, the c
     assert.ok(JSON.stringify(cart[0]).includes(offerId));
     await page.getByText('Мои заказы (0)').waitFor();
     await screenshot('login-profile-counts');
+
+    // Back on the profile tab from another one, the counts are read again.
+    await byTestId(page, 'shell.tab.catalog').click();
+    await onCatalogTab(page);
+    const another = stub.store.catalog.listed()[1].id;
+    assert.ok((await api(stub, page, 'POST', `api/products/${another}/favourite`)).ok);
+    await byTestId(page, 'shell.tab.profile').click();
+    await page.getByText('Избранное (2)').waitFor();
   });
 });
 
