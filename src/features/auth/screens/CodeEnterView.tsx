@@ -95,7 +95,7 @@ export function CodeEnterView({ controller, phone, navigation, reloadUser }: Cod
                   inputs[index] = input;
                 }}
                 testID={`auth.code.cell.${index}`}
-                accessibilityLabel={`Цифра ${index + 1} из ${CODE_LENGTH}`}
+                label={`Цифра ${index + 1} из ${CODE_LENGTH}`}
                 aria-invalid={failed}
                 value={value}
                 selection={{ start: value.length, end: value.length }}
