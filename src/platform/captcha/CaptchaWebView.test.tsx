@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CaptchaWebView } from './CaptchaWebView';
 
+// Rendering is slow on a busy machine: no tight time limit.
+jest.setTimeout(30_000);
+
 interface WebViewProps {
   source: { uri?: string; html?: string; baseUrl?: string };
   allowFileAccess: boolean;

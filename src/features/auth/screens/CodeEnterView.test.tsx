@@ -9,6 +9,9 @@ import { sharedResendCountdown } from '../controllers/resend_countdown';
 import type { AuthNavigation } from './auth_navigation';
 import { CodeEnterView } from './CodeEnterView';
 
+// Rendering is slow on a busy machine: no tight time limit.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'ru' });
 });

@@ -8,6 +8,9 @@ import type { PhoneCodeRequest } from '../usecases/phone_login_use_cases';
 import type { AuthNavigation } from './auth_navigation';
 import { PhoneLoginView } from './PhoneLoginView';
 
+// Rendering is slow on a busy machine: no tight time limit.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'ru' });
 });

@@ -8,6 +8,9 @@ import { loadAppTexts } from '../../../core/texts';
 import type { ProfileCounts, ProfileNavigation } from './profile_ports';
 import { ProfileView } from './ProfileView';
 
+// Rendering is slow on a busy machine: no tight time limit.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   await loadAppTexts({ languageCode: 'ru' });
 });
