@@ -4,6 +4,7 @@ import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
@@ -54,6 +55,10 @@ export const placeholderPages: PageTable = {
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
   ...placeholderPages,
+  AuthRoute: AuthRoutePage,
+  CodeEnterRoute: CodeEnterRoutePage,
+  CaptchaRoute: CaptchaRoutePage,
+  ProfileRoute: ProfileRoutePage,
   OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
     return <OrderPaymentScreen args={args} />;
   },
