@@ -48,27 +48,37 @@ describe('configureDependencies', () => {
       'ScrollToTopBus',
       'ProfileRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
       'GetProductUseCase',
       'UserController',
+      'CartController',
     ]);
   });
 
-  it('every registered service resolves on fake ports, and singletons are shared', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, page controllers are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
+    const factories: Token<unknown>[] = [Tokens.CartController];
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      expect(locator.get(key)).toBe(locator.get(key));
+      if (factories.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
 

@@ -14,6 +14,16 @@ import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import {
+  AddToCartUseCase,
+  CartController,
+  CartRepositoryImpl,
+  CleanCartUseCase,
+  GetCartCountUseCase,
+  GetCartPageUseCase,
+  GetCartPriceUseCase,
+  RemoveFromCartUseCase,
+} from '../../features/cart';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
@@ -75,6 +85,7 @@ export async function configureDependencies(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
+  locator.registerLazySingleton(Tokens.CartRepository, () => new CartRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
@@ -97,6 +108,12 @@ export async function configureDependencies(
       }),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
@@ -105,5 +122,14 @@ export async function configureDependencies(
   );
   locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(get(Tokens.CatalogRepository)));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  locator.registerFactory(
+    Tokens.CartController,
+    () =>
+      new CartController({
+        getPrice: get(Tokens.GetCartPriceUseCase),
+        getCount: get(Tokens.GetCartCountUseCase),
+        getPage: get(Tokens.GetCartPageUseCase),
+      }),
+  );
   return locator;
 }

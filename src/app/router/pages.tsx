@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CartTabPage } from '../shell/CartTabPage';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -41,7 +42,7 @@ export const pages: PageTable = {
   CatalogRoute: placeholder('CatalogRoute', false),
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: placeholder('CartRoute', false),
+  CartRoute: CartTabPage,
   ProfileRoute: placeholder('ProfileRoute', false),
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),

@@ -9,7 +9,7 @@ import type { CartPageQuery } from '../repositories/cart_params';
 import { cartLine, cartLines, cartPrice } from '../testing/cart_lines';
 import { CartController } from './cart_controller';
 import { CartPageModel } from './cart_page_model';
-import { proceedToCheckout, type CheckoutSteps } from './proceed_to_checkout';
+import { proceedToCheckout, type CheckoutOutcome, type CheckoutSteps } from './proceed_to_checkout';
 
 /** The cart's use cases, answered by the test: pages by "inStock/hasSize@offset". */
 class ManualCart {
@@ -204,7 +204,7 @@ describe('proceedToCheckout', () => {
     };
   }
 
-  test.each([
+  const branches: [string, Partial<CheckoutSteps>, CheckoutOutcome, string[]][] = [
     ['no loaded user reloads the profile', { customer: customer(undefined) }, 'profileReloaded', []],
     ['an anonymous customer goes to the login', { customer: customer({ isAnonymous: true }) }, 'login', ['login']],
     [
@@ -224,9 +224,11 @@ describe('proceedToCheckout', () => {
     ],
     ['confirmed: clean, checkout, then refresh', { hasLinesThatCannotBeOrdered: () => true }, 'checkedOut', ['clean', 'checkout', 'refresh']],
     ['all lines available: straight to checkout', {}, 'checkedOut', ['checkout', 'refresh']],
-  ] as const)('%s', async (_name, overrides, outcome, log) => {
+  ];
+
+  test.each(branches)('%s', async (_name, overrides, outcome, log) => {
     const seen: string[] = [];
-    const given = steps(overrides as Partial<CheckoutSteps>, seen);
+    const given = steps(overrides, seen);
     expect(await proceedToCheckout(given)).toBe(outcome);
     expect(seen).toEqual(log);
     if (outcome === 'profileReloaded') expect((given.customer as unknown as { reloads: number }).reloads).toBe(1);

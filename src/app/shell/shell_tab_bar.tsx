@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+
+import { CartTabIcon } from '../../features/cart';
+import type { BottomTabItem } from '../../ui_kit/bars/ShellBottomBar';
+import { useUserController } from '../user/user_context';
+import { cartCustomerOf } from './cart_wiring';
+import { useShellServices } from './shell_services';
+
+/** Height of the kit's bar: 56 plus its 1-pixel top line. */
+export const SHELL_BAR_HEIGHT = 57;
+
+/** The four items, in tab order; labels only for screen readers. */
+export const shellTabItems: readonly BottomTabItem[] = [
+  { asset: 'assets/icons/catalog.svg', testID: 'shell.tab.catalog', label: 'Каталог' },
+  { asset: 'assets/icons/favourites.svg', testID: 'shell.tab.favourites', label: 'Избранное' },
+  { asset: 'assets/icons/cart.svg', testID: 'shell.tab.cart', label: 'Корзина' },
+  { asset: 'assets/icons/profile.svg', testID: 'shell.tab.profile', label: 'Профиль' },
+];
+
+const CART_TAB = 2;
+
+/** The items with the cart's badge, when the shell has the cart's services. */
+export function useShellTabItems(): readonly BottomTabItem[] {
+  const shell = useShellServices();
+  const user = useUserController();
+  return useMemo(() => {
+    const cart = shell?.cart?.();
+    if (cart === undefined) return shellTabItems;
+    const customer = cartCustomerOf(user);
+    return shellTabItems.map((item, index) =>
+      index !== CART_TAB
+        ? item
+        : {
+            testID: item.testID,
+            label: item.label,
+            iconBuilder: (active: boolean) => (
+              <CartTabIcon isActive={active} getCount={cart.getCount} notifier={cart.notifier} customer={customer} />
+            ),
+          },
+    );
+  }, [shell, user]);
+}
