@@ -54,3 +54,9 @@ export function lastUserId(stub: StubServer): string {
 export function putInCart(stub: StubServer, userId: string, picks: readonly CartPick[], count = 1): void {
   for (const pick of picks) stub.store.carts.add(userId, pick.offerId, pick.sizeId, count);
 }
+
+/** An anonymous customer of the stub with an open session, for a browser that already holds it. */
+export function openAnonymousSession(stub: StubServer, uuid: string): { userId: string; access: string; refresh: string } {
+  const user = stub.sessions.anonymousUser(uuid);
+  return { userId: user.id, ...stub.sessions.issue(user) };
+}
