@@ -170,3 +170,26 @@ test('a cart that cannot be loaded says so, and its retry brings the lines', asy
     assert.equal(await byTestId(page, 'cart.error').count(), 0);
   });
 });
+
+test('a cart of 23 lines asks for the second page as the customer scrolls down', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    const picks = cartPicks(stub, 'available', 23);
+    await returningWithCart(page, stub, picks.map((pick) => ({ pick, count: 1 })));
+    await open();
+    await openCart(page);
+    await byTestId(page, 'cart.line.available').first().waitFor();
+    const pages = () =>
+      stub.log
+        .find('GET', 'api/products/cart')
+        .map((entry) => new URLSearchParams(entry.query))
+        .filter((query) => query.get('hasSize') === 'true')
+        .map((query) => query.get('offset'));
+    assert.deepEqual(pages(), ['0']);
+
+    await byTestId(page, 'cart.line.available').nth(19).scrollIntoViewIfNeeded();
+    await waitForRequest(stub, (e) => e.path === 'api/products/cart' && e.query.includes('offset=20'));
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="cart.line.available"]').length === 23);
+    assert.deepEqual(pages(), ['0', '20']);
+    await screenshot('cart-second-page');
+  });
+});
