@@ -111,7 +111,10 @@ export function CartScreen({ services }: { services: CartPageServices }) {
         addToCart: services.addToCart,
         removeFromCart: services.removeFromCart,
         favourites: services.favourites,
-        showToast: toastOf(services),
+        // A refusal that comes back after the page went shows nothing.
+        showToast: (message) => {
+          if (!model.isClosed) toastOf(services)(message);
+        },
         timers: timersOf(services),
       },
       model.menuCallbacks(section, line),
