@@ -87,7 +87,12 @@ describe('CartTabIcon', () => {
 });
 
 /** A cart page on use cases that answer at once from the sections given. */
-function cartPage(sections: { available?: CartItem[]; soldOut?: CartItem[]; unavailable?: CartItem[] }, count = 0, priceLoads = true) {
+function cartPage(
+  sections: { available?: CartItem[]; soldOut?: CartItem[]; unavailable?: CartItem[] },
+  count = 0,
+  priceLoads = true,
+  anonymous = true,
+) {
   const presenter = new FakeModalPresenter();
   const sent: string[] = [];
   const pageOf = (query: CartPageQuery): CartItem[] => {
@@ -112,12 +117,27 @@ function cartPage(sections: { available?: CartItem[]; soldOut?: CartItem[]; unav
       },
     },
     removeFromCart: { invoke: async () => success(undefined) },
-    cleanCart: { invoke: async () => success(undefined) },
+    cleanCart: {
+      invoke: async () => {
+        sent.push('clean');
+        return success(undefined);
+      },
+    },
     favourites: { add: async () => success(undefined), remove: async () => success(undefined) },
-    customer: { loadedUser: () => ({ isAnonymous: true }), loadProfile: () => {}, subscribe: () => () => {} },
+    customer: { loadedUser: () => ({ isAnonymous: anonymous }), loadProfile: () => {}, subscribe: () => () => {} },
     navigation: { openProduct: jest.fn(), openLogin: jest.fn(), openCheckout: jest.fn(async () => undefined), modals: presenter },
     tabs: { onActivated: () => () => {}, onReselected: () => () => {}, onScrollToTop: () => () => {} },
     analytics: { screenView: jest.fn(), favouriteChanged: jest.fn(), lineRemoved: jest.fn() },
+    // The refresh pause after checkout must not keep the test run alive.
+    timers: {
+      start: (callback, ms) => {
+        const handle = setTimeout(callback, ms);
+        (handle as { unref?: () => void }).unref?.();
+        return handle;
+      },
+      cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+    showToast: () => {},
   };
   render(
     <>
@@ -197,5 +217,29 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByTestId('cart.line.soldOut.menu'));
     expect(screen.getByTestId('cart.menu.minus')).toBeDisabled();
     expect(screen.getByTestId('cart.menu.plus')).toBeDisabled();
+  });
+
+  test('a customer with a sold-out line confirms, the cart is cleaned and checkout gets the available lines', async () => {
+    const available = cartLine({ id: 'a' });
+    const { services, sent, presenter } = cartPage({ available: [available], soldOut: [cartLine({ id: 's' })] }, 2, true, false);
+    await flush();
+
+    fireEvent.press(screen.getByTestId('cart.checkout'));
+    await flush();
+    expect(screen.getByTestId('cart.confirm.title')).toHaveTextContent('ПОДТВЕРЖДЕНИЕ');
+    expect(screen.getByTestId('cart.confirm.message')).toHaveTextContent(
+      'Некоторых товаров из вашей корзины нет в наличии. При переходе к оформлению заказа они будут удалены.',
+    );
+    act(() => presenter.dismissTop());
+    await flush();
+    expect(sent).toEqual([]);
+    expect(services.navigation.openCheckout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('cart.checkout'));
+    await flush();
+    fireEvent.press(screen.getByTestId('cart.confirm.yes'));
+    await flush();
+    expect(sent).toEqual(['clean']);
+    expect(services.navigation.openCheckout).toHaveBeenCalledWith([available], expect.objectContaining({ total: 4990 }));
   });
 });
