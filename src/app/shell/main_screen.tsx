@@ -14,7 +14,8 @@ import { useUserController, useUserState } from '../user/user_context';
 import { BottomBarHider, type BarAnimation } from './bottom_bar_hider';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { useShellServices } from './shell_services';
-import { SHELL_BAR_HEIGHT, useShellTabItems } from './shell_tab_bar';
+import { SHELL_BAR_HEIGHT } from './shell_tab_bar';
+import { useShellTabItems } from './shell_tab_items';
 import { TabReselectNotifier } from './tab_reselect_notifier';
 import { onBottomTabTap, type TabTapContext } from './tab_tap';
 
