@@ -24,7 +24,8 @@ function exportWeb(outDir: string, cacheDir: string, extraEnv: Record<string, st
   mkdirSync(cacheDir, { recursive: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: join(__dirname, '..'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...extraEnv },
+    // A local build: the production app, talking to the stub that serves it.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, APP_ENVIRONMENT: 'local', ...extraEnv },
     stdio: 'ignore',
   });
 }
