@@ -13,11 +13,15 @@ import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
+import type { PageTable } from './router/pages';
+import { cartShellServices } from './shell/cart_wiring';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
   readonly locator: ServiceLocator;
   readonly handleDynamicLink: (link: DynamicLink) => void;
+  /** The frame's own tests draw every route on its placeholder. */
+  readonly pageTable?: PageTable;
 }
 
 function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
@@ -33,11 +37,19 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       userController,
       scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
       statusBarTaps: createStatusBarTapDetector(),
-      shellServices: { pushService: () => locator.get(Tokens.PushService) },
+      shellServices: {
+        pushService: () => locator.get(Tokens.PushService),
+        cart: locator.isRegistered(Tokens.CartRepository) ? once(() => cartShellServices(locator)) : undefined,
+      },
     };
   });
   useLayoutEffect(() => installAppRouter(state.router), [state.router]);
   return state;
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** The root view: the shared controllers, the router and the routed application. */
@@ -53,6 +65,7 @@ export function App(props: AppProps) {
         navigationRef={state.navigationRef}
         userController={state.userController}
         shellServices={state.shellServices}
+        pageTable={props.pageTable}
         wrap={(pages) => (
           <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
             {pages}

@@ -48,11 +48,18 @@ describe('configureDependencies', () => {
       'ScrollToTopBus',
       'ProfileRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
@@ -69,12 +76,13 @@ describe('configureDependencies', () => {
       'UserController',
       'ProductListController',
       'FavouritesController',
+      'CartController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([Tokens.ProductListController.name]);
+    const factories = new Set<string>([Tokens.ProductListController.name, Tokens.CartController.name]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);

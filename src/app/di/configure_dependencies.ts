@@ -14,6 +14,16 @@ import type { AppEnvironment } from '../app_environment';
 import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import { CartController } from '../../features/cart/controllers/cart_controller';
+import { CartRepositoryImpl } from '../../features/cart/repositories/cart_repository';
+import {
+  AddToCartUseCase,
+  CleanCartUseCase,
+  GetCartCountUseCase,
+  GetCartPageUseCase,
+  GetCartPriceUseCase,
+  RemoveFromCartUseCase,
+} from '../../features/cart/usecases/cart_use_cases';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import {
   AddToFavouritesUseCase,
@@ -88,6 +98,7 @@ export async function configureDependencies(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
+  locator.registerLazySingleton(Tokens.CartRepository, () => new CartRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
@@ -110,6 +121,12 @@ export async function configureDependencies(
       }),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
@@ -132,6 +149,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
+  );
+  locator.registerFactory(
+    Tokens.CartController,
+    () =>
+      new CartController({
+        getPrice: get(Tokens.GetCartPriceUseCase),
+        getCount: get(Tokens.GetCartCountUseCase),
+        getPage: get(Tokens.GetCartPageUseCase),
+      }),
   );
   return locator;
 }

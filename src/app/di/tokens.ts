@@ -16,6 +16,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -40,11 +41,18 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
+  RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
+  GetCartPageUseCase: CartTokens.GetCartPageUseCase,
+  CleanCartUseCase: CartTokens.CleanCartUseCase,
+  AddToCartUseCase: CartTokens.AddToCartUseCase,
+  GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
@@ -62,5 +70,6 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  CartController: CartTokens.CartController,
   GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;

@@ -3,6 +3,7 @@ import { createContext, type ComponentType } from 'react';
 import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
@@ -67,6 +68,7 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  CartRoute: CartTabPage,
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */
