@@ -15,6 +15,7 @@ import { RoutedApp } from './routed_app';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
 import type { PageTable } from './router/pages';
 import { cartShellServices } from './shell/cart_wiring';
+import { reviewPromptServices } from './shell/review_wiring';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -40,6 +41,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       shellServices: {
         pushService: () => locator.get(Tokens.PushService),
         cart: locator.isRegistered(Tokens.CartRepository) ? once(() => cartShellServices(locator)) : undefined,
+        review: locator.isRegistered(Tokens.DeliveryRepository) ? () => reviewPromptServices(locator) : undefined,
       },
     };
   });

@@ -47,11 +47,14 @@ describe('configureDependencies', () => {
       'error_mapper',
       'ScrollToTopBus',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'CloseReviewRequestUseCase',
+      'GetReviewRequestsUseCase',
       'AuthRepository',
       'auth_interceptor',
       'GetCartPriceUseCase',
@@ -74,15 +77,16 @@ describe('configureDependencies', () => {
       'GetTipsUseCase',
       'GetBannersUseCase',
       'UserController',
+      'CartController',
       'ProductListController',
       'FavouritesController',
-      'CartController',
+      'ProductController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([Tokens.ProductListController.name, Tokens.CartController.name]);
+    const factories = new Set<string>([Tokens.ProductListController.name, Tokens.CartController.name, Tokens.ProductController.name]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);

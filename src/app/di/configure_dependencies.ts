@@ -39,6 +39,12 @@ import {
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
+import { ProductController } from '../../features/product/controllers/product_controller';
+import {
+  CloseReviewRequestUseCase,
+  DeliveryRepositoryImpl,
+  GetReviewRequestsUseCase,
+} from '../../features/product/review/review_requests';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -95,6 +101,10 @@ export async function configureDependencies(
     () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
+    Tokens.DeliveryRepository,
+    () => new DeliveryRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
+  locator.registerLazySingleton(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
@@ -108,6 +118,8 @@ export async function configureDependencies(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
   );
+  locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
@@ -145,11 +157,6 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
-  locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
-  locator.registerLazySingleton(
-    Tokens.FavouritesController,
-    () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
-  );
   locator.registerFactory(
     Tokens.CartController,
     () =>
@@ -159,5 +166,11 @@ export async function configureDependencies(
         getPage: get(Tokens.GetCartPageUseCase),
       }),
   );
+  locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
+  locator.registerLazySingleton(
+    Tokens.FavouritesController,
+    () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
+  );
+  locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
   return locator;
 }

@@ -17,6 +17,7 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { CartTokens } from '../../features/cart/cart_tokens';
+import { ProductTokens } from '../../features/product/product_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -40,11 +41,14 @@ export const Tokens = {
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  DeliveryRepository: ProductTokens.DeliveryRepository,
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
+  CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
+  GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
@@ -70,6 +74,7 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  ProductController: ProductTokens.ProductController,
   CartController: CartTokens.CartController,
   GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;

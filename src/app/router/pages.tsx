@@ -6,6 +6,7 @@ import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
+import { ProductRoutePage, ProductSizeTableRoutePage } from './product_pages';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
 
@@ -69,6 +70,8 @@ export const pages: PageTable = {
     );
   },
   CartRoute: CartTabPage,
+  ProductRoute: ProductRoutePage,
+  ProductSizeTableRoute: ProductSizeTableRoutePage,
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */
