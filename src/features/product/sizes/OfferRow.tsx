@@ -14,7 +14,10 @@ export interface OfferRowProps {
 /** One shop's offer of the product, with its choose button. */
 export function OfferRow({ offer, isCurrent, onSelect }: OfferRowProps) {
   const texts = AppTexts.current;
-  const select = isCurrent ? undefined : onSelect;
+  // The current offer takes taps and does nothing with them.
+  const select = () => {
+    if (!isCurrent) onSelect();
+  };
   return (
     <Pressable
       testID={`product.offer.${offer.id}`}
@@ -37,8 +40,7 @@ export function OfferRow({ offer, isCurrent, onSelect }: OfferRowProps) {
         small
         type={isCurrent ? ButtonType.primary : ButtonType.secondary}
         text={isCurrent ? texts.chosen : texts.choose}
-        // The current offer's button does nothing, yet it must not look disabled.
-        onPressed={select ?? (() => {})}
+        onPressed={select}
         testID={`product.offer.${offer.id}.choose`}
       />
     </Pressable>
