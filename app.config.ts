@@ -107,6 +107,9 @@ const config: ExpoConfig = {
     environmentType: environment,
     appMetricaApiKey: env.APPMETRICA_API_KEY ?? '',
     captchaSiteKey: env.CAPTCHA_SITE_KEY ?? '',
+    // Carriers' tracking pages; a track number is appended to their fixed paths.
+    cdekTrackingHost: env.CDEK_TRACKING_HOST ?? 'https://www.cdek.ru',
+    packageTrackingHost: env.PACKAGE_TRACKING_HOST ?? '',
   },
 };
 

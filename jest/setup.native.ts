@@ -44,3 +44,10 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => false),
   requestReview: jest.fn(async () => {}),
 }));
+
+// react-native-webview has no Jest mock of its own and needs its native module at import; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -46,6 +46,7 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
       'DeliveryRepository',
       'LocalSettingsRepository',
@@ -53,6 +54,8 @@ describe('configureDependencies', () => {
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'CloseReviewRequestUseCase',
       'GetReviewRequestsUseCase',
       'AuthRepository',
@@ -63,6 +66,7 @@ describe('configureDependencies', () => {
       'CleanCartUseCase',
       'AddToCartUseCase',
       'GetCartCountUseCase',
+      'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
@@ -78,21 +82,29 @@ describe('configureDependencies', () => {
       'GetBannersUseCase',
       'UserController',
       'CartController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
+      'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
       'ProductController',
+      'PaymentController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([Tokens.ProductListController.name, Tokens.CartController.name, Tokens.ProductController.name]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      if (factories.has(key.name)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });

@@ -40,11 +40,22 @@ import { GetProductUseCase } from '../../features/catalog/usecases/get_product_u
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { ProductController } from '../../features/product/controllers/product_controller';
+import { CloseReviewRequestUseCase, GetReviewRequestsUseCase } from '../../features/product/review/review_requests';
+import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
-  CloseReviewRequestUseCase,
-  DeliveryRepositoryImpl,
-  GetReviewRequestsUseCase,
-} from '../../features/product/review/review_requests';
+  CreateOrderUseCase,
+  GetOrdersCountUseCase,
+  GetPaymentUrlUseCase,
+  GetPurchaseOrdersUseCase,
+  GetPurchasesPageUseCase,
+  MarkAlertSeenUseCase,
+  OrdersRepositoryImpl,
+  OrderUpdatesController,
+  PaymentController,
+  SendInternationalDataUseCase,
+  paymentAddressPolicy,
+  type CartChangeSignal,
+} from '../../features/orders';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -52,6 +63,10 @@ import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
+
+// Stands for the cart's change notifier until the cart repository is registered: then order
+// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
+const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -96,6 +111,7 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
   locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
   locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
+  locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
     () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
@@ -118,6 +134,11 @@ export async function configureDependencies(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
   );
+  locator.registerLazySingleton(
+    Tokens.SearchPickupOfficesUseCase,
+    () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
+  );
+  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
@@ -139,6 +160,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(
+    Tokens.OrdersRepository,
+    () =>
+      new OrdersRepositoryImpl({
+        api: get(Tokens.ApiClient),
+        mappers: get(Tokens.MapperRegistry),
+        cartChanges: () => cartChangeNotifier,
+      }),
+  );
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
@@ -166,11 +196,23 @@ export async function configureDependencies(
         getPage: get(Tokens.GetCartPageUseCase),
       }),
   );
+  const orders = () => get(Tokens.OrdersRepository);
+  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
+  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(orders()));
+  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
   locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
   locator.registerLazySingleton(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
   locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
+  locator.registerFactory(
+    Tokens.PaymentController,
+    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
+  );
   return locator;
 }

@@ -1,6 +1,6 @@
 import type { PushConfig } from '../../core/push/push_config';
 import type { PushService } from '../../core/push/push_service';
-import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
+import type { PushTapRouter } from '../../core/push/push_tap_router';
 import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
@@ -18,6 +18,23 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { CartTokens } from '../../features/cart/cart_tokens';
 import { ProductTokens } from '../../features/product/product_tokens';
+import {
+  SearchCitiesUseCaseToken,
+  SearchPickupOfficesUseCaseToken,
+  type DeliveryRepository,
+} from '../../features/checkout';
+import {
+  OrderUpdatesControllerToken,
+  PaymentControllerToken,
+  type CreateOrderUseCase,
+  type GetOrdersCountUseCase,
+  type GetPaymentUrlUseCase,
+  type GetPurchaseOrdersUseCase,
+  type GetPurchasesPageUseCase,
+  type MarkAlertSeenUseCase,
+  type OrdersRepository,
+  type SendInternationalDataUseCase,
+} from '../../features/orders';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -40,13 +57,17 @@ export const Tokens = {
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
+  // Shared with the pages that listen to it or signal it.
+  OrderUpdatesController: OrderUpdatesControllerToken,
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
-  DeliveryRepository: ProductTokens.DeliveryRepository,
+  DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
+  SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
+  SearchCitiesUseCase: SearchCitiesUseCaseToken,
   CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
   GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
   AuthRepository: token<AuthRepository>('AuthRepository'),
@@ -57,6 +78,7 @@ export const Tokens = {
   CleanCartUseCase: CartTokens.CleanCartUseCase,
   AddToCartUseCase: CartTokens.AddToCartUseCase,
   GetCartCountUseCase: CartTokens.GetCartCountUseCase,
+  OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
@@ -76,5 +98,13 @@ export const Tokens = {
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
   CartController: CartTokens.CartController,
-  GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
+  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
+  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
+  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
+  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
+  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  // Page controllers: a fresh one for every page.
+  PaymentController: PaymentControllerToken,
 } as const;

@@ -2,6 +2,7 @@ import { createContext, type ComponentType } from 'react';
 
 import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
+import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
@@ -55,6 +56,9 @@ export const placeholderPages: PageTable = {
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
   ...placeholderPages,
+  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
+    return <OrderPaymentScreen args={args} />;
+  },
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>

@@ -27,4 +27,4 @@ export { OfferPrice } from './sizes/OfferPrice';
 export { DolyamiBanner, DolyamiInfoSheet } from './sizes/DolyamiBanner';
 export { AppShellWrapper, type AppShellWrapperProps } from './review/AppShellWrapper';
 export { maybeRequestAppReview, requestAppReview, type ReviewPromptDeps, type StoreReview } from './review/review_prompt';
-export { CloseReviewRequestUseCase, DeliveryRepositoryImpl, GetReviewRequestsUseCase, type DeliveryRepository } from './review/review_requests';
+export { CloseReviewRequestUseCase, GetReviewRequestsUseCase, type ReviewRequestSource } from './review/review_requests';

@@ -44,7 +44,6 @@ export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBord
         onPressed={sortEnabled ? openSort : undefined}
         greyWhenDisabled
         iconSize={20}
-        visualDensity="compact"
         testID={`${testID}.sort`}
       />
       <AppText style={[textStyles.body13, styles.count]} numberOfLines={1} testID={`${testID}.count`}>
@@ -56,7 +55,6 @@ export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBord
         onPressed={filterEnabled ? openFilter : undefined}
         greyWhenDisabled
         iconSize={20}
-        visualDensity="compact"
         testID={`${testID}.filter`}
       />
     </View>

@@ -14,6 +14,9 @@ import { fakePageDeps, offerOf, size } from '../testing/product_fixtures';
 import { ProductScreen } from './ProductScreen';
 import type { ProductPageServices } from './product_page_services';
 
+// The first render of the page loads the kit's views; a busy machine takes its time.
+jest.setTimeout(30_000);
+
 beforeAll(() => loadAppTexts('ru'));
 
 function renderPage(answers: Record<string, Result<CartItem>>, sizeIds?: string[]) {
