@@ -44,6 +44,25 @@ if (apiBaseUrlProblem !== null) {
   );
 }
 
+// Product links of the backend's own host open the app (Android app links, verified by the host).
+function productLinkFilters(apiBaseUrl: string | undefined): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (!apiBaseUrl) return [];
+  const url = new URL(apiBaseUrl);
+  if (url.protocol !== 'https:') return [];
+  const site = { scheme: 'https', host: url.hostname, ...(url.port !== '' ? { port: url.port } : {}) };
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        { ...site, pathPrefix: '/products' },
+        { ...site, pathPrefix: '/api/products' },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
@@ -66,6 +85,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
+    intentFilters: productLinkFilters(env.API_BASE_URL),
   },
   web: {
     bundler: 'metro',
@@ -87,6 +107,9 @@ const config: ExpoConfig = {
     environmentType: environment,
     appMetricaApiKey: env.APPMETRICA_API_KEY ?? '',
     captchaSiteKey: env.CAPTCHA_SITE_KEY ?? '',
+    // Carriers' tracking pages; a track number is appended to their fixed paths.
+    cdekTrackingHost: env.CDEK_TRACKING_HOST ?? 'https://www.cdek.ru',
+    packageTrackingHost: env.PACKAGE_TRACKING_HOST ?? '',
   },
 };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 
@@ -12,7 +12,7 @@ import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
-import { initAppRouter } from './router/init_app_router';
+import { initAppRouter, installAppRouter } from './router/init_app_router';
 import { cartShellServices } from './shell/cart_wiring';
 
 export interface AppProps {
@@ -34,9 +34,10 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       userController,
       scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
       statusBarTaps: createStatusBarTapDetector(),
-      shellServices: { pushService: () => locator.get(Tokens.PushService), cart: once(() => cartShellServices(locator)) },
+      shellServices: { pushService: () => locator.get(Tokens.PushService), cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)) },
     };
   });
+  useLayoutEffect(() => installAppRouter(state.router), [state.router]);
   return state;
 }
 

@@ -46,12 +46,16 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
       'GetCartPriceUseCase',
@@ -60,24 +64,33 @@ describe('configureDependencies', () => {
       'CleanCartUseCase',
       'AddToCartUseCase',
       'GetCartCountUseCase',
+      'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
       'GetProductUseCase',
       'UserController',
       'CartController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
+      'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
+      'PaymentController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, page controllers are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
-    const factories: Token<unknown>[] = [Tokens.CartController];
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      if (factories.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });

@@ -8,10 +8,10 @@ import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session
 import { buildAppPushConfig } from '../../core/push/push_wiring';
 import { PushService } from '../../core/push/push_service';
 import { PushTapRouter } from '../../core/push/push_tap_router';
-import { appRouterPushNavigator } from '../../core/push/app_router_push_navigator';
 import { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
+import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import {
@@ -26,6 +26,20 @@ import {
 } from '../../features/cart';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
+import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import {
+  CreateOrderUseCase,
+  GetOrdersCountUseCase,
+  GetPaymentUrlUseCase,
+  GetPurchaseOrdersUseCase,
+  GetPurchasesPageUseCase,
+  MarkAlertSeenUseCase,
+  OrdersRepositoryImpl,
+  OrderUpdatesController,
+  PaymentController,
+  SendInternationalDataUseCase,
+  paymentAddressPolicy,
+} from '../../features/orders';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -77,9 +91,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
   locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
   locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
+  locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
     () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
+  locator.registerLazySingleton(
+    Tokens.DeliveryRepository,
+    () => new DeliveryRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.LocalSettingsRepository,
@@ -95,6 +114,11 @@ export async function configureDependencies(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
   );
+  locator.registerLazySingleton(
+    Tokens.SearchPickupOfficesUseCase,
+    () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
+  );
+  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
@@ -114,6 +138,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(
+    Tokens.OrdersRepository,
+    () =>
+      new OrdersRepositoryImpl({
+        api: get(Tokens.ApiClient),
+        mappers: get(Tokens.MapperRegistry),
+        cartChanges: () => get(Tokens.CartRepository).changeNotifier,
+      }),
+  );
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
@@ -130,6 +163,18 @@ export async function configureDependencies(
         getCount: get(Tokens.GetCartCountUseCase),
         getPage: get(Tokens.GetCartPageUseCase),
       }),
+  );
+  const orders = () => get(Tokens.OrdersRepository);
+  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
+  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(orders()));
+  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerFactory(
+    Tokens.PaymentController,
+    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
   );
   return locator;
 }

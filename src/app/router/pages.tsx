@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
 import { PlaceholderPage } from './placeholder_page';
@@ -33,7 +34,9 @@ export const pages: PageTable = {
   ProductRoute: placeholder('ProductRoute', true),
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
-  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
+  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
+    return <OrderPaymentScreen args={args} />;
+  },
   LoadingRoute: function LoadingRoutePage({ args }) {
     return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
   },
