@@ -37,7 +37,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       statusBarTaps: createStatusBarTapDetector(),
       shellServices: {
         pushService: () => locator.get(Tokens.PushService),
-        cart: locator.isRegistered(Tokens.CartRepository) ? once(() => cartShellServices(locator)) : undefined,
+        cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)),
         review: locator.isRegistered(Tokens.DeliveryRepository) ? () => reviewPromptServices(locator) : undefined,
       },
     };

@@ -54,7 +54,6 @@ import {
   PaymentController,
   SendInternationalDataUseCase,
   paymentAddressPolicy,
-  type CartChangeSignal,
 } from '../../features/orders';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
@@ -63,10 +62,6 @@ import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
-
-// Stands for the cart's change notifier until the cart repository is registered: then order
-// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
-const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -166,7 +161,7 @@ export async function configureDependencies(
       new OrdersRepositoryImpl({
         api: get(Tokens.ApiClient),
         mappers: get(Tokens.MapperRegistry),
-        cartChanges: () => cartChangeNotifier,
+        cartChanges: () => get(Tokens.CartRepository).changeNotifier,
       }),
   );
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));

@@ -85,7 +85,8 @@ describe('MainScreen', () => {
     await shellWith(new ScriptedProfileLoader([customer]));
     fireEvent.press(screen.getByTestId('shell.tab.cart'));
     await settle();
-    expect(screen.getByTestId('shell.tab.cart').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('shell.tab.catalog').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('shell.tab.cart')).toBeSelected();
+    expect(screen.getByTestId('shell.tab.catalog')).not.toBeSelected();
+    for (const name of ['Каталог', 'Избранное', 'Корзина', 'Профиль']) expect(screen.getByRole('tab', { name })).toBeTruthy();
   });
 });
