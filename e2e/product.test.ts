@@ -39,6 +39,17 @@ test('a catalog tile opens its product page, and back returns to the catalog', a
     await page.waitForTimeout(600);
     await screenshot('product-from-tile');
 
+    if (product.article !== undefined) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stub.url });
+      await byTestId(page, 'product.article').click();
+      await byTestId(page, 'product.copied').waitFor();
+      assert.equal(await byTestId(page, 'product.copied').textContent(), 'СКОПИРОВАНО');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), product.article);
+      await screenshot('product-article-copied');
+      // The label closes itself after a second.
+      await byTestId(page, 'product.copied').waitFor({ state: 'detached', timeout: 5_000 });
+    }
+
     await byTestId(page, 'kit.titleBar.back').last().click();
     await byTestId(page, 'route.page.ProductRoute').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'catalog.page').isVisible(), true);

@@ -161,11 +161,19 @@ describe('adding to the cart', () => {
   });
 });
 
-test('the article is copied as "A123" and the label is shown', async () => {
+test('the article is copied as "A123" and the label is shown; a refused copy shows no label', async () => {
   const { fake, model } = page();
   await model.copyArticle(offerOf({ article: 'A123;второй' }));
   expect(fake.copied).toEqual(['A123']);
   expect(fake.log).toContain('copied label');
+
+  const refused = page();
+  const deps = refused.fake.deps as { copy: (text: string) => Promise<void> };
+  deps.copy = async () => {
+    throw new Error('clipboard refused');
+  };
+  await refused.model.copyArticle(offerOf());
+  expect(refused.fake.log).not.toContain('copied label');
 });
 
 test('sharing sends the event and shares the link; a failed link toasts', async () => {

@@ -130,7 +130,12 @@ export class ProductPageModel {
   }
 
   async copyArticle(offer: CartItem): Promise<void> {
-    await this.deps.copy(articleToCopy(offer.product.article));
+    try {
+      await this.deps.copy(articleToCopy(offer.product.article));
+    } catch {
+      // A clipboard that refused the text: saying "copied" would be untrue.
+      return;
+    }
     if (!this.closed) this.deps.ui.showCopied();
   }
 
