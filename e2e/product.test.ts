@@ -39,6 +39,16 @@ test('a catalog tile opens its product page, and back returns to the catalog', a
     await page.waitForTimeout(600);
     await screenshot('product-from-tile');
 
+    // Offers of shops that sell on their own site have no part-payment note.
+    if ((await byTestId(page, 'product.dolyami').count()) > 0) {
+      await byTestId(page, 'product.dolyami').click();
+      await byTestId(page, 'product.dolyami.sheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot('product-dolyami-sheet');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'product.dolyami.sheet').waitFor({ state: 'detached' });
+    }
+
     if (product.article !== undefined) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stub.url });
       await byTestId(page, 'product.article').click();
@@ -69,6 +79,17 @@ test('a size picked in the sheet goes into the cart; the snack bar leads to the 
     assert.equal(addsTo(stub).length, 0);
     await page.waitForTimeout(400);
     await screenshot('product-size-sheet');
+
+    if ((await byTestId(page, 'product.sizes.table').count()) > 0) {
+      await byTestId(page, 'product.sizes.table').click();
+      await byTestId(page, 'product.sizeTable').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot('product-size-table');
+      await byTestId(page, 'product.sizeTable.back').click();
+      await byTestId(page, 'product.sizeTable').waitFor({ state: 'detached' });
+      // Back to the sheet, which stayed open under the table.
+      assert.equal(await byTestId(page, 'product.sizes').isVisible(), true);
+    }
 
     await byTestId(page, `product.sizes.row.${size.id}`).click();
     await byTestId(page, 'product.sizes.add').click();

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   logo: { backgroundColor: palette.ink, paddingHorizontal: 6, paddingVertical: 5 },
   text: { flex: 1 },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: 8 },
-  sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  sheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 16 },
   schedule: { flexDirection: 'row', gap: 8 },
   payment: { flex: 1, gap: 6 },
   bar: { height: 4 },
