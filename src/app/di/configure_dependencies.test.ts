@@ -50,6 +50,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'DeliveryRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'UpdateProfileUseCase',
       'GetProfileUseCase',
@@ -57,8 +58,16 @@ describe('configureDependencies', () => {
       'WasLaunchedFromNotificationUseCase',
       'SearchPickupOfficesUseCase',
       'SearchCitiesUseCase',
+      'CloseReviewRequestUseCase',
+      'GetReviewRequestsUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'OrdersRepository',
       'RequestCallCodeUseCase',
       'CheckCodeUseCase',
@@ -77,6 +86,7 @@ describe('configureDependencies', () => {
       'GetTipsUseCase',
       'GetBannersUseCase',
       'UserController',
+      'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
       'GetPurchasesPageUseCase',
@@ -86,6 +96,7 @@ describe('configureDependencies', () => {
       'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
+      'ProductController',
       'PaymentController',
     ]);
   });
@@ -95,7 +106,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.ProductListController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
