@@ -1,3 +1,4 @@
+import { seedCatalog } from './data/catalog_seed';
 import { Carts } from './shop/cart';
 import { Catalog } from './shop/catalog';
 import { Delivery } from './shop/delivery';
@@ -29,11 +30,11 @@ export const DEMO_PHONE = '+79990001122';
 /** The stub's seeded catalog and per-customer data (carts, favourites, orders). */
 export class StubStore {
   readonly clock = new StubClock();
-  readonly catalog = new Catalog();
+  readonly catalog: Catalog;
   readonly json: JsonWriter;
   readonly delivery = new Delivery();
   readonly favourites = new Favourites();
-  readonly carts = new Carts(this.catalog);
+  readonly carts: Carts;
   readonly orders: Orders;
   readonly orderJson: OrderJsonWriter;
   readonly reviews = new Reviews();
@@ -41,7 +42,13 @@ export class StubStore {
   readonly phoneLogin = new PhoneLogin(this.clock);
   private readonly seededUsers = new Set<string>();
 
-  constructor(readonly baseUrl: string) {
+  /** `productCount` listed products (200 by default), always the same ones for the same count. */
+  constructor(
+    readonly baseUrl: string,
+    productCount?: number,
+  ) {
+    this.catalog = new Catalog(seedCatalog(undefined, productCount));
+    this.carts = new Carts(this.catalog);
     this.json = new JsonWriter(baseUrl, this.catalog);
     this.orders = new Orders(this.catalog, this.carts, this.delivery, this.clock);
     this.orderJson = new OrderJsonWriter(this.json, this.delivery, this.orders);
