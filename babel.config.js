@@ -1,4 +1,22 @@
+// Bundles get the build's environment folded in as a constant (`process.env.APP_ENVIRONMENT`), so a
+// production bundle leaves out what only test builds carry (hooks, the kit's showcase). Jest keeps
+// reading it at run time. metro.config.js keys Metro's cache on the same value.
+function inlineAppEnvironment({ types }) {
+  const value = process.env.APP_ENVIRONMENT || 'production';
+  return {
+    name: 'inline-app-environment',
+    visitor: {
+      MemberExpression(path) {
+        if (path.matchesPattern('process.env.APP_ENVIRONMENT') && !path.parentPath.isAssignmentExpression({ left: path.node })) {
+          path.replaceWith(types.stringLiteral(value));
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const bundling = api.caller((caller) => caller?.bundler === 'metro' || caller?.name === 'metro');
+  api.cache.using(() => `${process.env.APP_ENVIRONMENT || 'production'}:${bundling}`);
+  return { presets: ['babel-preset-expo'], plugins: bundling ? [inlineAppEnvironment] : [] };
 };

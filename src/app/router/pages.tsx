@@ -1,6 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module loads when its route first opens */
 import type { ComponentType } from 'react';
 
-import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -23,7 +23,24 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
   return Page;
 }
 
-/** The page of every route; each feature puts its screen here. */
+/**
+ * A page whose module is loaded when its route is first shown, not at start-up:
+ * `lazyPage(() => require('../../features/x/screens/XScreen').XScreen)`.
+ */
+export function lazyPage<N extends PageRouteName>(load: () => ComponentType<PageProps<N>>): ComponentType<PageProps<N>> {
+  let loaded: ComponentType<PageProps<N>> | undefined;
+  function LazyPage(props: PageProps<N>) {
+    loaded ??= load();
+    const Page = loaded;
+    return <Page {...props} />;
+  }
+  return LazyPage;
+}
+
+/**
+ * The page of every route; each feature puts its screen here. Pages above the shell load lazily
+ * (`lazyPage`), so only the shell and its tabs are on the start path.
+ */
 export const pages: PageTable = {
   AuthRoute: placeholder('AuthRoute', true),
   CodeEnterRoute: placeholder('CodeEnterRoute', true),
@@ -33,9 +50,7 @@ export const pages: PageTable = {
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
   OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: function LoadingRoutePage({ args }) {
-    return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
-  },
+  LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
   CatalogRoute: placeholder('CatalogRoute', false),

@@ -1,3 +1,4 @@
+import { carriesTestHooks } from '../build_settings/test_build';
 import type { FirebaseServices } from './firebase_types';
 import { RecordingCrashRecorder } from './recording_crash_recorder';
 
@@ -8,7 +9,7 @@ export { RecordingCrashRecorder } from './recording_crash_recorder';
 export function createFirebaseServices(): FirebaseServices {
   const recorder = new RecordingCrashRecorder();
   const target = globalThis as { __varkoCrashReports?: RecordingCrashRecorder['reports'] };
-  if (typeof window !== 'undefined') target.__varkoCrashReports = recorder.reports;
+  if (carriesTestHooks && typeof window !== 'undefined') target.__varkoCrashReports = recorder.reports;
   return {
     initializeApp: async () => {},
     enableCrashCollection: async () => {},

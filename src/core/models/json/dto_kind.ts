@@ -41,12 +41,12 @@ export function readWith<T>(dtoName: string, schema: z.ZodType<T>, json: unknown
 }
 
 export function defineReadOnlyDto<T>(dtoName: string, schema: z.ZodType<T>): DtoKind<T> {
-  const listSchema = z.array(schema, { error: 'a list' });
+  let listSchema: z.ZodType<T[]> | undefined;
   return {
     dtoName,
     schema,
     fromJson: (json) => readWith(dtoName, schema, json),
-    fromJsonList: (json) => readWith(dtoName, listSchema, json),
+    fromJsonList: (json) => readWith(dtoName, (listSchema ??= z.array(schema, { error: 'a list' })), json),
   };
 }
 
@@ -61,7 +61,8 @@ export function defineDto<T extends object>(
   schema: z.ZodType<T>,
   definition: DtoDefinition<T> = {},
 ): WritableDtoKind<T> {
-  const fields = definition.fields ?? objectKeys<T>(schema, dtoName);
+  // Taken on the first write, so that defining the kind does not build its schema.
+  let fields = definition.fields;
   const nested: Partial<Record<string, WritableDtoKind<unknown>>> =
     (definition.nested as Partial<Record<string, WritableDtoKind<unknown>>> | undefined) ?? {};
   const reader = defineReadOnlyDto(dtoName, schema);
@@ -70,6 +71,7 @@ export function defineDto<T extends object>(
     toJson(dto: T): JsonObject {
       const out: JsonObject = {};
       const values = dto as Record<string, unknown>;
+      fields ??= objectKeys<T>(schema, dtoName);
       for (const key of fields) out[key] = writeValue(values[key], nested[key]);
       return out;
     },
@@ -77,7 +79,8 @@ export function defineDto<T extends object>(
 }
 
 function objectKeys<T>(schema: z.ZodType<T>, dtoName: string): readonly (keyof T & string)[] {
-  if (schema instanceof z.ZodObject) return Object.keys(schema.shape) as (keyof T & string)[];
+  const inner: unknown = schema instanceof z.ZodLazy ? schema.unwrap() : schema;
+  if (inner instanceof z.ZodObject) return Object.keys(inner.shape) as (keyof T & string)[];
   throw new Error(`${dtoName}: a transformed schema needs its field order`);
 }
 
