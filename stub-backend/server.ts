@@ -48,7 +48,18 @@ declare module 'fastify' {
 
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
   const host = options.host ?? '127.0.0.1';
-  const port = options.port || (await freePort(host));
+  if (options.port) return startOn(host, options.port, options);
+  // A free port may be taken by another process (a second test run) before this one listens on it.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOn(host, await freePort(host), options);
+    } catch (error) {
+      if (attempt >= 5 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
+async function startOn(host: string, port: number, options: StubOptions): Promise<StubServer> {
   const baseUrl = `http://${host}:${port}/`;
 
   const log = new RequestLog();
@@ -125,7 +136,12 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return {
     url: baseUrl,
     port,
