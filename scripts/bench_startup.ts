@@ -1,7 +1,8 @@
 // Median time in Chromium on loopback, at a phone's viewport, from opening the page to the tab shell
 // on screen, next to the same figure for two baselines built the same way: an empty page, and the
 // navigation shell alone (a root stack with four empty tabs, no app code). The builds take turns
-// (A B B A), so a machine that gets busier or calmer during the run weighs on all of them alike.
+// (A B B A), so a machine that gets busier or calmer during the run weighs on all of them alike; a
+// ratio is the median of each round's own ratio, whose two runs met the same load.
 // BENCH_CPU_SLOWDOWN=4 slows the page's CPU as a phone would be.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,7 +85,8 @@ async function run(): Promise<void> {
     for (const { page, label } of targets) {
       process.stdout.write(`${`${label}:`.padEnd(24)}median ${medians.get(page)!.toFixed(0)} ms over ${RUNS} runs${slowdown}\n`);
     }
-    const ratio = (base: BenchPage) => (medians.get('app')! / medians.get(base)!).toFixed(1);
+    const app = times.get('app')!;
+    const ratio = (base: BenchPage) => median(app.map((time, round) => time / times.get(base)![round])).toFixed(1);
     process.stdout.write(`shell / empty page: ${ratio('empty')} x\n`);
     process.stdout.write(`shell / navigation-shell page: ${ratio('navigation-shell')} x\n`);
   } finally {
