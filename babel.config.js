@@ -1,8 +1,7 @@
 // Bundles get the build's environment folded in as a constant (`process.env.APP_ENVIRONMENT`), so a
 // production bundle leaves out what only test builds carry (hooks, the kit's showcase). Jest keeps
 // reading it at run time. metro.config.js keys Metro's cache on the same value.
-function inlineAppEnvironment({ types }) {
-  const value = process.env.APP_ENVIRONMENT || 'production';
+function inlineAppEnvironment({ types }, { value }) {
   return {
     name: 'inline-app-environment',
     visitor: {
@@ -17,6 +16,7 @@ function inlineAppEnvironment({ types }) {
 
 module.exports = function (api) {
   const bundling = api.caller((caller) => caller?.bundler === 'metro' || caller?.name === 'metro');
-  api.cache.using(() => `${process.env.APP_ENVIRONMENT || 'production'}:${bundling}`);
-  return { presets: ['babel-preset-expo'], plugins: bundling ? [inlineAppEnvironment] : [] };
+  const environment = api.cache.using(() => process.env.APP_ENVIRONMENT || 'production');
+  // The value travels as an option: Babel reuses a plugin's instance for the same options.
+  return { presets: ['babel-preset-expo'], plugins: bundling ? [[inlineAppEnvironment, { value: environment }]] : [] };
 };
