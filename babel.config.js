@@ -15,8 +15,9 @@ function inlineAppEnvironment({ types }, { value }) {
 }
 
 module.exports = function (api) {
-  const bundling = api.caller((caller) => caller?.bundler === 'metro' || caller?.name === 'metro');
-  const environment = api.cache.using(() => process.env.APP_ENVIRONMENT || 'production');
+  // Jest's transforms also call themselves Metro (jest-expo); NODE_ENV tells them apart.
+  const bundling = api.caller((caller) => caller?.bundler === 'metro') && api.env() !== 'test';
+  const environment = api.cache.using(() => (process.env.APP_ENVIRONMENT ?? '').trim() || 'production');
   // The value travels as an option: Babel reuses a plugin's instance for the same options.
   return { presets: ['babel-preset-expo'], plugins: bundling ? [[inlineAppEnvironment, { value: environment }]] : [] };
 };

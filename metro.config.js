@@ -21,7 +21,7 @@ config.transformer.getTransformOptions = async () => ({
 // so a production build never reuses the transforms of a test build.
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  process.env.APP_ENVIRONMENT || 'production',
+  (process.env.APP_ENVIRONMENT ?? '').trim() || 'production',
   process.env.EXPO_PUBLIC_BENCH_PAGE ?? '',
 ].join(':');
 

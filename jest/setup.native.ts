@@ -26,3 +26,10 @@ jest.mock('expo-notifications', () => {
     addPushTokenListener: jest.fn(subscription),
   };
 });
+
+// react-native-webview has no Jest mock of its own and needs its native module at import; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -18,8 +18,8 @@ export function exportBuild(platform: 'web' | 'android', page: BenchPage, outDir
       CI: '1',
       EXPO_OFFLINE: '1',
       TMPDIR: cacheDir,
-      // The app as customers get it: a production build.
-      APP_ENVIRONMENT: 'production',
+      // The app as customers get it, against the stub on this machine: a local build.
+      APP_ENVIRONMENT: 'local',
       EXPO_PUBLIC_BENCH_PAGE: page === 'app' ? '' : page,
     },
     stdio: 'ignore',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -13,7 +13,7 @@ import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
-import { initAppRouter } from './router/init_app_router';
+import { initAppRouter, installAppRouter } from './router/init_app_router';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -37,6 +37,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       shellServices: { pushService: () => locator.get(Tokens.PushService) },
     };
   });
+  useLayoutEffect(() => installAppRouter(state.router), [state.router]);
   return state;
 }
 

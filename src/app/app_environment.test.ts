@@ -30,6 +30,8 @@ describe('the API base URL', () => {
   it.each([
     ['production', true],
     ['', true],
+    ['local', true],
+    ['test', false],
     ['e2e', false],
   ])('the environment setting %j makes a production build: %s', (environmentType, production) => {
     expect(buildAppEnvironment(settings({ environmentType })).productionBuild).toBe(production);

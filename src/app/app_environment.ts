@@ -9,7 +9,10 @@ export interface AppEnvironment {
   readonly apiBaseUrl: string;
   readonly appMetricaApiKey: string;
   readonly captchaSiteKey: string;
-  /** False for the test builds (the setting names another environment): they get test hooks. */
+  /**
+   * The app as customers get it: the production build and the local one (the same app against
+   * a backend on this machine). False for the test builds, which get the test hooks.
+   */
   readonly productionBuild: boolean;
   /** The link that launched the application; written once by the Firebase step. */
   initialDynamicLink: DynamicLink | undefined;
@@ -32,7 +35,7 @@ export function buildAppEnvironment(settings: BuildSettings): AppEnvironment {
     apiBaseUrl: resolveApiBaseUrl(settings),
     appMetricaApiKey: settings.appMetricaApiKey,
     captchaSiteKey: settings.captchaSiteKey,
-    productionBuild: settings.environmentType === '' || settings.environmentType === 'production',
+    productionBuild: ['', 'production', 'local'].includes(settings.environmentType),
     initialDynamicLink: undefined,
   };
 }

@@ -17,9 +17,9 @@ export function main(): Promise<void> {
   startLoadingAppFonts().catch(() => undefined);
   const environment = buildAppEnvironment(readBuildSettings());
   setAppEnvironment(environment);
-  // Must run before the push service is built (on demand, later). The first test is folded in at build
-  // time (babel.config.js), so a production bundle carries neither the hooks nor the kit's showcase.
-  if (process.env.APP_ENVIRONMENT !== 'production' && !environment.productionBuild) {
+  // Must run before the push service is built (on demand, later). The first tests are folded in at
+  // build time (babel.config.js): a production or local bundle carries neither the hooks nor the showcase.
+  if (process.env.APP_ENVIRONMENT !== 'production' && process.env.APP_ENVIRONMENT !== 'local' && !environment.productionBuild) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./testing/test_build_hooks') as typeof import('./testing/test_build_hooks')).installTestBuildHooks();
   }

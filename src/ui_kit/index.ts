@@ -18,6 +18,15 @@ export { TitleBar, TITLE_BAR_HEIGHT, type TitleBarProps } from './bars/TitleBar'
 export { ShellBottomBar, type BottomTabItem, type ShellBottomBarProps } from './bars/ShellBottomBar';
 export { RadioMark, type RadioMarkProps } from './controls/RadioMark';
 export { SelectField, type SelectFieldProps } from './controls/SelectField';
+export {
+  KitNavigatorContext,
+  KitPageContext,
+  type KitNavigator,
+  type KitPage,
+  type ModalAnimation,
+  type ModalOptions,
+  type RouteHandle,
+} from './navigation/kit_navigation';
 export type { ModalPresenter } from './sheets/modal_presenter';
 export { ModalScope, useModalScope } from './sheets/modal_scope';
 export { AppBottomSheet } from './sheets/AppBottomSheet';

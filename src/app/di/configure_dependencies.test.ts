@@ -46,18 +46,31 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
       'GetProductUseCase',
       'UserController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
+      'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
+      'PaymentController',
     ]);
   });
 
@@ -66,9 +79,11 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      expect(locator.get(key)).toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
 

@@ -8,14 +8,29 @@ import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session
 import { buildAppPushConfig } from '../../core/push/push_wiring';
 import { PushService } from '../../core/push/push_service';
 import { PushTapRouter } from '../../core/push/push_tap_router';
-import { appRouterPushNavigator } from '../../core/push/app_router_push_navigator';
 import { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
+import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
+import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import {
+  CreateOrderUseCase,
+  GetOrdersCountUseCase,
+  GetPaymentUrlUseCase,
+  GetPurchaseOrdersUseCase,
+  GetPurchasesPageUseCase,
+  MarkAlertSeenUseCase,
+  OrdersRepositoryImpl,
+  OrderUpdatesController,
+  PaymentController,
+  SendInternationalDataUseCase,
+  paymentAddressPolicy,
+  type CartChangeSignal,
+} from '../../features/orders';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -23,6 +38,10 @@ import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
+
+// Stands for the cart's change notifier until the cart repository is registered: then order
+// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
+const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -67,9 +86,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
   locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
   locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
+  locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
     () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
+  locator.registerLazySingleton(
+    Tokens.DeliveryRepository,
+    () => new DeliveryRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.LocalSettingsRepository,
@@ -85,6 +109,11 @@ export async function configureDependencies(
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
   );
   locator.registerLazySingleton(
+    Tokens.SearchPickupOfficesUseCase,
+    () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
+  );
+  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
       new AuthRepositoryImpl({
@@ -97,6 +126,15 @@ export async function configureDependencies(
       }),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(
+    Tokens.OrdersRepository,
+    () =>
+      new OrdersRepositoryImpl({
+        api: get(Tokens.ApiClient),
+        mappers: get(Tokens.MapperRegistry),
+        cartChanges: () => cartChangeNotifier,
+      }),
+  );
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
@@ -105,5 +143,17 @@ export async function configureDependencies(
   );
   locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(get(Tokens.CatalogRepository)));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  const orders = () => get(Tokens.OrdersRepository);
+  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
+  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(orders()));
+  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerFactory(
+    Tokens.PaymentController,
+    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
+  );
   return locator;
 }

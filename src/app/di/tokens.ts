@@ -1,6 +1,6 @@
 import type { PushConfig } from '../../core/push/push_config';
 import type { PushService } from '../../core/push/push_service';
-import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
+import type { PushTapRouter } from '../../core/push/push_tap_router';
 import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
@@ -15,6 +15,23 @@ import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
+import {
+  SearchCitiesUseCaseToken,
+  SearchPickupOfficesUseCaseToken,
+  type DeliveryRepository,
+} from '../../features/checkout';
+import {
+  OrderUpdatesControllerToken,
+  PaymentControllerToken,
+  type CreateOrderUseCase,
+  type GetOrdersCountUseCase,
+  type GetPaymentUrlUseCase,
+  type GetPurchaseOrdersUseCase,
+  type GetPurchasesPageUseCase,
+  type MarkAlertSeenUseCase,
+  type OrdersRepository,
+  type SendInternationalDataUseCase,
+} from '../../features/orders';
 import type { ProductLoader } from '../router/deep_links';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
@@ -38,18 +55,32 @@ export const Tokens = {
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
+  // Shared with the pages that listen to it or signal it.
+  OrderUpdatesController: OrderUpdatesControllerToken,
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
+  SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
+  SearchCitiesUseCase: SearchCitiesUseCaseToken,
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
   GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
-  GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
+  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
+  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
+  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
+  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
+  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  // Page controllers: a fresh one for every page.
+  PaymentController: PaymentControllerToken,
 } as const;

@@ -49,7 +49,7 @@ export const pages: PageTable = {
   ProductRoute: placeholder('ProductRoute', true),
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
-  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
+  OrderPaymentRoute: lazyPage(() => require('../../features/orders').OrderPaymentScreen),
   LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),

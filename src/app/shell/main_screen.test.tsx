@@ -72,7 +72,7 @@ describe('MainScreen', () => {
   });
 
   it('building the shell looks the push service up once, which starts it', async () => {
-    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>() }));
+    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>(), takeLaunchMessage: () => () => {} }));
     const user = userControllerWith(customer);
     await act(() => user.loadProfile());
     await renderRoutedApp(user, { pushService });
@@ -85,7 +85,8 @@ describe('MainScreen', () => {
     await shellWith(new ScriptedProfileLoader([customer]));
     fireEvent.press(screen.getByTestId('shell.tab.cart'));
     await settle();
-    expect(screen.getByTestId('shell.tab.cart').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('shell.tab.catalog').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('shell.tab.cart')).toBeSelected();
+    expect(screen.getByTestId('shell.tab.catalog')).not.toBeSelected();
+    for (const name of ['Каталог', 'Избранное', 'Корзина', 'Профиль']) expect(screen.getByRole('tab', { name })).toBeTruthy();
   });
 });

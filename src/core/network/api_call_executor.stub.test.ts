@@ -5,6 +5,7 @@ import { MapperRegistry } from '../models';
 import { AuthRepositoryImpl } from '../session/auth_repository';
 import { LocalSettingsRepositoryImpl } from '../session/local_settings_repository';
 import { AppErrorType } from '../result/app_error_type';
+import type { Result } from '../result/result';
 import { ApiCallExecutor } from './api_call_executor';
 import { ApiClient } from './api_client';
 import { AuthApiClient } from './auth_api_client';
@@ -22,12 +23,13 @@ const texts: Partial<Record<ErrorMessageKey, string>> = {
 const UUIDS = ['6b1f0c9e-2d3a-4b5c-8d7e-9f0a1b2c3d01', '6b1f0c9e-2d3a-4b5c-8d7e-9f0a1b2c3d02'];
 
 let stub: StubServer;
+let settings: LocalSettingsRepositoryImpl;
 let api: ApiClient;
 let executor: ApiCallExecutor;
 
 beforeEach(async () => {
   stub = await startStubServer({ port: 0 });
-  const settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore());
+  settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore());
   api = new ApiClient(stub.url, new AuthInterceptor(settings));
   const auth = new AuthRepositoryImpl({
     authApi: new AuthApiClient(stub.url),
@@ -92,4 +94,49 @@ test('a business error and a dropped connection reach the caller as their failur
     kind: AppErrorType.connectionTimeout,
     message: 'Не удалось подключиться к серверу',
   });
+});
+
+/** Lets real I/O run while timers are fake, for some turns of the event loop. */
+async function ioTurns(turns: number): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets real I/O run until `done` holds, for at most 10 s of real time. */
+async function ioUntil(done: () => boolean): Promise<void> {
+  const deadline = performance.now() + 10_000;
+  while (!done() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+}
+
+test('a refresh that never answers ends after 30 s as the connection failure, and frees the slot', async () => {
+  await executor.run(() => api.getCartCount(), GET);
+  const session = await settings.getString('refreshToken');
+  stub.log.clear();
+  stub.sessions.expireAccessTokens();
+  // Time is fake from here: the stub holds the refresh for ever unless the clock is moved.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  try {
+    stub.faults.inject({ path: 'api/auth/refresh', delayMs: 10 * 60_000, status: 200, body: {} });
+    const hung = executor.run(() => api.getCartCount(), GET);
+    await ioUntil(() => stub.log.find('POST', 'api/auth/refresh').length > 0);
+    await jest.advanceTimersByTimeAsync(29_000);
+    let outcome: Result<unknown> | undefined;
+    void hung.then((result) => (outcome = result));
+    await ioTurns(20);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await ioUntil(() => outcome !== undefined);
+
+    // Checked without awaiting `hung`: with fake timers a hang would never end the test.
+    expect(outcome?.failureOr(null as never)).toEqual({
+      kind: AppErrorType.connectionTimeout,
+      message: 'Не удалось подключиться к серверу',
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(await settings.getString('refreshToken')).toBe(session);
+
+  const next = await executor.run(() => api.getCartCount(), GET);
+  expect(next.isFailure()).toBe(false);
+  expect(requests().filter((line) => line.startsWith('POST api/auth/refresh'))).toHaveLength(2);
 });

@@ -1,4 +1,5 @@
 import { setCrashRecorder } from '../analytics/crash_reporting';
+import { UserProfileDto } from '../models';
 import { AppErrorType } from '../result/app_error_type';
 import type { CallOptions, RequestMethod } from '../result/call_runner';
 import type { Result } from '../result/result';
@@ -102,20 +103,20 @@ describe('ApiCallExecutor.run', () => {
     expect(backend.log).toEqual(['GET orders anon-access-1']);
   });
 
-  test('an answer of the wrong shape is the unknown failure, with no session work and no report', async () => {
+  test('an answer of the wrong shape is the unknown failure, reported by key and kind, never by value', async () => {
     session.restore('anon');
-    const readProfile = async (): Promise<string> => {
-      const body: unknown = await endpoint('GET profile', () => ({ name: 7 }))();
-      const name = (body as { name: unknown }).name;
-      if (typeof name !== 'string') throw new TypeError('name must be a text');
-      return name;
-    };
+    const readProfile = async (): Promise<UserProfileDto> =>
+      UserProfileDto.fromJson(await endpoint('GET profile', () => ({ id: 'u1', phone: 79991234567 }))());
 
     const result = await settle(executor.run(readProfile, GET));
 
     expect(valueOf(result)).toBe(`failure unknownError: ${texts.unknownError}`);
     expect(backend.log).toEqual(['GET profile anon-access-1']);
-    expect(reported).toEqual([]);
+    expect(reported.map((error) => `${error.name}: ${error.message}`)).toEqual([
+      'JsonReadError: Cannot read UserProfileDto: phone must be a text',
+    ]);
+    expect(JSON.stringify(reported[0])).not.toContain('7999');
+    expect(reported[0].stack ?? '').not.toContain('7999');
   });
 
   test('401, a successful refresh, then 404: resourceNotFound without a renewal', async () => {
@@ -181,6 +182,55 @@ describe('ApiCallExecutor.run', () => {
     expect(results.map(valueOf)).toEqual(['GET fast', 'GET slow']);
     expect(backend.requests('refresh')).toHaveLength(1);
     expect(backend.requests('anonymous')).toHaveLength(1);
+  });
+
+  test.each([503, 504, 429, 408])(
+    "a refresh answered %s keeps the customer's session and ends the call with its failure",
+    async (status) => {
+      session.restore('customer');
+      const before = { access: session.access, refresh: session.refresh };
+      backend.expireAccessTokens();
+      backend.failNext('refresh', HttpException.badResponse(status));
+
+      const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+
+      expect(valueOf(result)).toBe(`failure somethingWentWrong: ${texts.somethingWentWrong}`);
+      expect({ access: session.access, refresh: session.refresh }).toEqual(before);
+      expect(backend.requests('logout')).toEqual([]);
+      expect(backend.requests('anonymous')).toEqual([]);
+    },
+  );
+
+  test.each([400, 401, 403])('a refresh refused with %s renews the session and repeats the call', async (status) => {
+    session.restore('customer');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(status));
+
+    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+
+    expect(valueOf(result)).toBe('корзина');
+    expect(backend.requests('anonymous')).toHaveLength(1);
+    expect(session.anonUuid).toBe('uuid-1');
+  });
+
+  test('a wave whose refresh failed for a moment fails as one: late refusals start no refresh of their own', async () => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    backend.failNext('refresh', HttpException.badResponse(503));
+    backend.setLatency('GET late', 80);
+
+    const results = await settle(
+      Promise.all([
+        executor.run(endpoint('GET early', () => 'early'), GET),
+        executor.run(endpoint('GET late', () => 'late'), GET),
+      ]),
+    );
+
+    expect(results.map(valueOf)).toEqual([
+      `failure somethingWentWrong: ${texts.somethingWentWrong}`,
+      `failure somethingWentWrong: ${texts.somethingWentWrong}`,
+    ]);
+    expect(backend.requests('refresh')).toHaveLength(1);
   });
 
   test('a renewal whose logout fails still opens the anonymous session and repeats the call', async () => {

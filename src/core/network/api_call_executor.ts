@@ -6,12 +6,19 @@ import type { Failure } from '../result/failure';
 import { failure, success, type Result } from '../result/result';
 import type { ExecutorSessionRepository, SessionGuard } from './api_call_executor_session';
 import type { ErrorMapper } from './error_mapper';
-import { isAppException } from './exceptions';
+import { HttpException, isAppException } from './exceptions';
 
 type SessionOperationKind = 'refresh' | 'renewal';
 
 interface SessionOperation {
   readonly kind: SessionOperationKind;
+  /** Settles with the operation: resolved when it succeeded, rejected with its error. */
+  readonly done: Promise<void>;
+}
+
+/** A session operation that ended, numbered in the order operations ended. */
+interface EndedOperation {
+  readonly endedAt: number;
   readonly done: Promise<void>;
 }
 
@@ -22,21 +29,46 @@ const renewalTriggers: ReadonlySet<AppErrorType> = new Set([
   AppErrorType.somethingWentWrong,
 ]);
 
+// A refresh the backend refused: the session is over. Anything else (503, 429, a time-out) is a
+// hiccup that must not log the customer out.
+const REFRESH_REFUSALS: ReadonlySet<number> = new Set([400, 401, 403]);
+
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpException &&
+    error.kind === 'badResponse' &&
+    error.status !== undefined &&
+    REFRESH_REFUSALS.has(error.status)
+  );
+}
+
 /** The service-locator entry the use cases look the executor up by. */
 export const ApiCallExecutorToken = token<CallRunner>('api_call_executor');
+
+/** What a call's recovery needs to know about one of its sendings. */
+interface Sending {
+  /** `endedOperations` when it was sent. */
+  readonly after: number;
+  /** The session generation when it was sent. */
+  readonly generation: number;
+}
 
 /**
  * Runs every backend call: maps its exceptions to failures and keeps the session alive, with one
  * token refresh or anonymous renewal shared by all callers at a time. Never rejects.
+ *
+ * A call refused after a session operation ended that began after it was sent takes that
+ * operation's outcome instead of starting another: so a wave of refused calls causes at most one
+ * refresh and one renewal, whether they succeed or fail.
  */
 export class ApiCallExecutor implements CallRunner {
   /** The refresh or renewal in flight, which every caller that needs one waits for. */
   private pendingTokenRefresh: SessionOperation | null = null;
-  /** Session operations that completed; a call sent before the latest one is repeated as it is. */
-  private completedOperations = 0;
-  /** `completedOperations` after the latest renewal. */
-  private lastRenewalAt = 0;
-  /** `completedOperations` after the latest renewal that replaced the customer's session. */
+  /** Session operations that ended, whether they succeeded or failed. */
+  private endedOperations = 0;
+  private lastEnded: EndedOperation | null = null;
+  private lastRenewal: EndedOperation | null = null;
+  /** `endedOperations` after the latest renewal that replaced the customer's session. */
   private customerReplacedAt = 0;
 
   constructor(
@@ -56,34 +88,47 @@ export class ApiCallExecutor implements CallRunner {
   }
 
   private async attempt<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>> {
-    let sentAfter = this.completedOperations;
+    // Taken before sending: a 401 that comes back after a login belongs to the session before it.
+    let sending = this.sending();
     let refusal: unknown;
     try {
       return success(await call());
     } catch (error) {
       refusal = error;
     }
-    if (!isAppException(refusal)) return failure(this.errorMapper.unknownFailure);
+    if (!isAppException(refusal)) {
+      // A malformed answer: the read error names the key and the kind it wanted, never a value.
+      reportZoneError(refusal);
+      return failure(this.errorMapper.unknownFailure);
+    }
     const firstFailure = this.errorMapper.map(refusal);
     if (firstFailure.kind !== AppErrorType.accessTokenError) return failure(firstFailure);
 
-    // The session this call's recovery belongs to; a login or logout after it ends the recovery.
-    const generation = this.authRepository.sessionGeneration();
-    let repeatFailure: Failure;
+    let repeatFailure: Failure | undefined;
     try {
-      await this.refreshedSession(sentAfter, generation);
-      if (this.mustNotRepeat(options, sentAfter)) return failure(firstFailure);
-      sentAfter = this.completedOperations;
-      return success(await call());
+      await this.refreshedSession(sending);
     } catch (error) {
       if (!isAppException(error)) throw error;
       repeatFailure = this.errorMapper.map(error);
-      if (!renewalTriggers.has(repeatFailure.kind)) return failure(repeatFailure);
+      // Only a refused refresh ends the session; the stored one stays for a transient failure.
+      if (!isRefusal(error)) return failure(repeatFailure);
+    }
+
+    if (repeatFailure === undefined) {
+      if (this.mustNotRepeat(options, sending)) return failure(firstFailure);
+      try {
+        sending = this.sending();
+        return success(await call());
+      } catch (error) {
+        if (!isAppException(error)) throw error;
+        repeatFailure = this.errorMapper.map(error);
+        if (!renewalTriggers.has(repeatFailure.kind)) return failure(repeatFailure);
+      }
     }
 
     try {
-      await this.renewedSession(sentAfter, generation);
-      if (this.mustNotRepeat(options, sentAfter)) return failure(repeatFailure);
+      await this.renewedSession(sending);
+      if (this.mustNotRepeat(options, sending)) return failure(repeatFailure);
       return success(await call());
     } catch (error) {
       if (!isAppException(error)) throw error;
@@ -92,24 +137,29 @@ export class ApiCallExecutor implements CallRunner {
     }
   }
 
-  private refreshedSession(sentAfter: number, generation: number): Promise<void> {
+  private sending(): Sending {
+    return { after: this.endedOperations, generation: this.authRepository.sessionGeneration() };
+  }
+
+  private refreshedSession(sending: Sending): Promise<void> {
     const pending = this.pendingTokenRefresh;
     if (pending !== null) return pending.done;
-    // The call went out before the latest refresh or renewal ended: its token was already stale.
-    if (this.completedOperations !== sentAfter) return Promise.resolve();
-    return this.start('refresh', { generation }, (guard) => this.refresh(guard)).done;
+    // A refresh or renewal ended after this call went out: its outcome is this call's too.
+    const last = this.lastEnded;
+    if (last !== null && last.endedAt > sending.after) return last.done;
+    return this.start('refresh', { generation: sending.generation }, (guard) => this.refresh(guard)).done;
   }
 
-  private renewedSession(sentAfter: number, generation: number): Promise<void> {
+  private renewedSession(sending: Sending): Promise<void> {
     const pending = this.pendingTokenRefresh;
     if (pending !== null && pending.kind === 'renewal') return pending.done;
-    // A renewal ended after this call went out: it already carries the new session.
-    if (this.lastRenewalAt > sentAfter) return Promise.resolve();
-    return this.start('renewal', { generation }, (guard) => this.renew(guard)).done;
+    const last = this.lastRenewal;
+    if (last !== null && last.endedAt > sending.after) return last.done;
+    return this.start('renewal', { generation: sending.generation }, (guard) => this.renew(guard)).done;
   }
 
-  private mustNotRepeat(options: CallOptions, sentAfter: number): boolean {
-    return !callOnlyReads(options) && this.customerReplacedAt > sentAfter;
+  private mustNotRepeat(options: CallOptions, sending: Sending): boolean {
+    return !callOnlyReads(options) && this.customerReplacedAt > sending.after;
   }
 
   private start(
@@ -117,20 +167,21 @@ export class ApiCallExecutor implements CallRunner {
     guard: SessionGuard,
     work: (guard: SessionGuard) => Promise<boolean>,
   ): SessionOperation {
-    const done = Promise.resolve()
-      .then(() => work(guard))
-      .then((replacedCustomerSession) => {
-        this.completedOperations += 1;
-        if (kind === 'renewal') this.lastRenewalAt = this.completedOperations;
-        if (replacedCustomerSession) this.customerReplacedAt = this.completedOperations;
-      });
+    const run = Promise.resolve().then(() => work(guard));
+    const done = run.then(() => undefined);
     const operation: SessionOperation = { kind, done };
     // A renewal takes the place of a refresh still in the slot.
     this.pendingTokenRefresh = operation;
-    const release = (): void => {
+    // Runs before the waiters go on, so they already see the slot empty and the outcome recorded.
+    const end = (replacedCustomerSession: boolean): void => {
+      this.endedOperations += 1;
+      const ended: EndedOperation = { endedAt: this.endedOperations, done };
+      this.lastEnded = ended;
+      if (kind === 'renewal') this.lastRenewal = ended;
+      if (replacedCustomerSession) this.customerReplacedAt = this.endedOperations;
       if (this.pendingTokenRefresh === operation) this.pendingTokenRefresh = null;
     };
-    done.then(release, release);
+    run.then(end, () => end(false));
     return operation;
   }
 
@@ -141,7 +192,7 @@ export class ApiCallExecutor implements CallRunner {
 
   /** Logout (its failure ignored), then a new anonymous session; true when it replaced the customer's. */
   private async renew(guard: SessionGuard): Promise<boolean> {
-    // A phone login or logout happened since this call's refresh began: its session stands.
+    // A phone login or logout happened since this call was sent: its session stands.
     if (this.authRepository.sessionGeneration() !== guard.generation) return false;
     const wasCustomer = await this.authRepository.hasCustomerSession().catch((error: unknown) => {
       // When the store cannot tell, assume the customer's session, so no change is repeated.

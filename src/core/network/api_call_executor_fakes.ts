@@ -70,8 +70,10 @@ export class FakeBackend {
     });
   }
 
+  /** An authorised endpoint too: refused with 401 unless `access` is a live token. */
   logout(access: string | null, refreshToken: string): Promise<void> {
     return this.respond('logout', String(access), () => {
+      if (access === null || !this.validAccess.has(access)) throw HttpException.badResponse(401);
       const sessionAccess = this.validRefresh.get(refreshToken);
       this.validRefresh.delete(refreshToken);
       if (sessionAccess !== undefined) this.validAccess.delete(sessionAccess);
@@ -110,7 +112,8 @@ export class FakeBackend {
 
 /**
  * The session store as the executor relies on it: an operation given a guard of an old
- * generation writes nothing; a phone login and an unguarded logout move the generation on.
+ * generation writes nothing; a phone login and an unguarded logout (when it ends the session)
+ * move the generation on.
  */
 export class FakeSession implements ExecutorSessionRepository {
   access: string | null = null;
@@ -135,10 +138,13 @@ export class FakeSession implements ExecutorSessionRepository {
   }
 
   async logout(guard?: SessionGuard): Promise<void> {
+    if (!this.isCurrent(guard)) return;
+    if (this.refresh !== null && this.refresh !== '') {
+      await this.backend.logout(this.access, this.refresh);
+      if (!this.isCurrent(guard)) return;
+      this.save(null);
+    }
     if (guard === undefined) this.generation += 1;
-    if (!this.isCurrent(guard) || this.refresh === null || this.refresh === '') return;
-    await this.backend.logout(this.access, this.refresh);
-    if (this.isCurrent(guard)) this.save(null);
   }
 
   async loginAnonymously(guard?: SessionGuard): Promise<void> {

@@ -8,7 +8,8 @@ export interface SessionGuard {
  * The session side of `AuthRepository` that `ApiCallExecutor` drives.
  *
  * The generation counts the session changes the customer makes: it moves on when a phone login
- * stores its tokens and when a logout without a guard (the customer's own, or the login's) runs.
+ * stores its tokens and when a logout without a guard (the customer's own, or the login's) ends
+ * the session. The executor takes it as of each call's sending.
  * An operation given a guard whose generation is no longer current must change nothing: no token
  * written (checked before every write), and for a logout no request either. So a refresh or
  * renewal that began before a login or logout never overwrites what those stored.

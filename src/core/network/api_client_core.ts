@@ -48,22 +48,27 @@ export function jwtAuthorization(token: string | null): string {
   return `JWT ${token === null ? 'null' : token}`;
 }
 
+/** How long a request may take; the phone's HTTP stack would otherwise wait for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface HttpClientOptions {
   /** The backend's base URL, absolute and ending in "/". */
   readonly baseUrl: string;
+  /** `REQUEST_TIMEOUT_MS` unless given; its end is the connection time-out failure. */
+  readonly timeoutMs?: number;
 }
 
 /**
  * One configured axios instance. Absolute request URLs are never honoured, so whatever is
  * added to a request (the authorisation header above all) reaches only the backend's origin.
  */
-export function createHttpClient({ baseUrl }: HttpClientOptions): AxiosInstance {
+export function createHttpClient({ baseUrl, timeoutMs = REQUEST_TIMEOUT_MS }: HttpClientOptions): AxiosInstance {
   return create({
     baseURL: baseUrl,
     allowAbsoluteUrls: false,
     headers: { 'Content-Type': 'application/json' },
-    // No time-outs: the platform decides how long a request may take.
-    timeout: 0,
+    // A request that never returns would hold its page, and a hung refresh the whole app.
+    timeout: timeoutMs,
     // Bodies go out exactly as built, answers come back as text: JSON is read by us.
     transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],

@@ -84,6 +84,11 @@ describe('ErrorMapper business errors (status 499)', () => {
     ['a null body', null, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
     ['a code that is not text', { code: 7, detail: 'Семь' }, AppErrorType.somethingWentWrong, 'Семь'],
     ['a detail that is not text', { code: 'CART_LIMIT', detail: { ru: 'x' } }, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
+    ['an empty detail', { code: 'CART_LIMIT', detail: '' }, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
+    ['a detail of blanks only', { code: 'CART_LIMIT', detail: ' \n\t ' }, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
+    ['a detail of 300 characters', { detail: 'я'.repeat(300) }, AppErrorType.somethingWentWrong, 'я'.repeat(300)],
+    ['a longer detail, cut', { detail: `${'слово '.repeat(100)}конец` }, AppErrorType.somethingWentWrong, `${'слово '.repeat(49)}слово…`],
+    ['a long detail of emoji, cut between characters', { detail: '😀'.repeat(400) }, AppErrorType.somethingWentWrong, `${'😀'.repeat(299)}…`],
   ])('%s', (_case, body, kind, message) => {
     expect(mapper.map(HttpException.badResponse(499, body))).toEqual({ kind, message });
   });

@@ -36,6 +36,17 @@ const byBusinessCode: ReadonlyMap<string, readonly [AppErrorType, ErrorMessageKe
   ['PRODUCT_ARCHIVED', [AppErrorType.productArchived, 'productRemovedAndArchived']],
 ]);
 
+/** A longer business text is cut: it is shown in a toast or under a field, not as a page. */
+const MAX_DETAIL_LENGTH = 300;
+
+/** The backend's own text as the customer sees it; null when it says nothing. */
+function shownDetail(detail: string): string | null {
+  if (detail.trim() === '') return null;
+  const characters = Array.from(detail);
+  if (characters.length <= MAX_DETAIL_LENGTH) return detail;
+  return `${characters.slice(0, MAX_DETAIL_LENGTH - 1).join('').trimEnd()}…`;
+}
+
 /** Turns the exception of a backend call into the failure that code tests and views show. */
 export class ErrorMapper {
   /** Texts of these two are taken once, when the mapper is built. */
@@ -62,7 +73,8 @@ export class ErrorMapper {
     const known = typeof code === 'string' ? byBusinessCode.get(code) : undefined;
     if (known !== undefined) return this.failure(known[0], known[1]);
     // An unknown code shows the backend's own text; a `detail` that is not text is not shown.
-    if (typeof detail === 'string') return new Failure(AppErrorType.somethingWentWrong, detail);
+    const shown = typeof detail === 'string' ? shownDetail(detail) : null;
+    if (shown !== null) return new Failure(AppErrorType.somethingWentWrong, shown);
     return this.failure(AppErrorType.somethingWentWrong, 'somethingWentWrong');
   }
 

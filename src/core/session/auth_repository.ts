@@ -62,7 +62,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async loginAnonymously(guard?: SessionGuard): Promise<void> {
     const generation = guard?.generation ?? this.store.generation;
-    if (!this.store.isCurrent(generation)) return;
+    if (!this.store.isCurrent(generation)) return this.store.settled();
     const uuid = this.deps.uuid.randomUuidV4();
     const pair = this.tokenPair(await this.deps.authApi.postAuthBase(uuid));
     const stored = await this.store.writeIfCurrent(generation, [
@@ -72,30 +72,45 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (stored) await this.registerPushDeviceWithRetry();
   }
 
+  /**
+   * Presents the refresh token of the session the guard belongs to: when a login or logout
+   * has moved the session on, nothing is sent, and the operation ends once their writes are
+   * stored, so the repeated call carries the new session's token.
+   */
   async refreshTokens(guard?: SessionGuard): Promise<void> {
     const generation = guard?.generation ?? this.store.generation;
-    if (!this.store.isCurrent(generation)) return;
-    const refresh = await this.store.readRefreshToken();
+    if (!this.store.isCurrent(generation)) return this.store.settled();
+    const refresh = await this.store.readRefreshTokenAfterWrites();
+    if (!this.store.isCurrent(generation)) return this.store.settled();
     const pair = this.tokenPair(await this.deps.authApi.postAuthRefresh(refresh));
-    await this.store.writeIfCurrent(generation, tokenWrites(pair));
+    const stored = await this.store.writeIfCurrent(generation, tokenWrites(pair));
+    // A device registration refused with the expired access token goes out with the new one.
+    if (stored) this.push.retryPendingRegistration().catch(() => undefined);
   }
 
   /**
    * Tokens are dropped only when the backend ended the session: when the request fails they
-   * stay stored and the caller gets the failure. The anonymous id is kept.
+   * stay stored and the caller gets the failure. The anonymous id is kept. The customer's own
+   * logout (no guard) starts a new generation as it clears the tokens, so a refresh begun
+   * before it cannot bring the session back.
    */
   async logout(guard?: SessionGuard): Promise<void> {
-    const generation = guard?.generation ?? this.store.advance();
-    if (!this.store.isCurrent(generation)) return;
+    const generation = guard?.generation ?? this.store.generation;
+    if (!this.store.isCurrent(generation)) return this.store.settled();
     try {
       await this.push.unregisterDevice();
     } catch {
       // The device stays registered at worst; the logout goes on.
     }
-    const refresh = await this.store.readRefreshToken();
-    if (refresh === null || refresh === '' || !this.store.isCurrent(generation)) return;
-    await this.deps.api.postLogoutJwt(refresh);
-    await this.store.writeIfCurrent(generation, tokenWrites(null));
+    const refresh = await this.store.readRefreshTokenAfterWrites();
+    const hasSession = refresh !== null && refresh !== '';
+    if (hasSession) {
+      if (!this.store.isCurrent(generation)) return this.store.settled();
+      await this.deps.api.postLogoutJwt(refresh);
+    }
+    await this.store.writeIfCurrent(generation, hasSession ? tokenWrites(null) : [], {
+      thenAdvance: guard === undefined,
+    });
   }
 
   getAccessToken(): Promise<string | null> {

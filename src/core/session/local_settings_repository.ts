@@ -1,4 +1,5 @@
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { reportZoneError } from '../analytics/crash_reporting';
 import { StorageException } from '../network/exceptions';
 
 /** The keys of the box "preferences" that hold the session. */
@@ -13,7 +14,10 @@ export type SettingsKey = (typeof SettingsKeys)[keyof typeof SettingsKeys];
 export interface LocalSettingsRepository {
   /** Writes the value (absent clears the key), waits until it is stored, and answers true. */
   setValue(key: SettingsKey, value: string | null | undefined): Promise<boolean>;
-  /** The value under the key, or null when it was never written or was cleared. */
+  /**
+   * The value under the key, or null when it was never written or was cleared. A value the
+   * store can no longer read counts as cleared.
+   */
   getString(key: SettingsKey): Promise<string | null>;
 }
 
@@ -24,6 +28,8 @@ export const PREFERENCES_BOX = 'preferences';
  * so they never sit in a plain preferences file.
  */
 export class LocalSettingsRepositoryImpl implements LocalSettingsRepository {
+  private readonly reportedUnreadable = new Set<SettingsKey>();
+
   constructor(
     private readonly store: SecureStore,
     private readonly box: string = PREFERENCES_BOX,
@@ -40,11 +46,22 @@ export class LocalSettingsRepositoryImpl implements LocalSettingsRepository {
     return true;
   }
 
+  /**
+   * An entry the keystore can no longer decrypt would fail every request for ever: it is
+   * removed and read as absent, so the session starts anew (a new anonymous one). Reported once
+   * per key, by its name only.
+   */
   async getString(key: SettingsKey): Promise<string | null> {
+    const storeKey = this.storeKey(key);
     try {
-      return await this.store.getItem(this.storeKey(key));
+      return await this.store.getItem(storeKey);
     } catch {
-      throw new StorageException(`read ${key}`);
+      if (!this.reportedUnreadable.has(key)) {
+        this.reportedUnreadable.add(key);
+        reportZoneError(new StorageException(`read ${key}`));
+      }
+      await this.store.deleteItem(storeKey).catch(() => undefined);
+      return null;
     }
   }
 

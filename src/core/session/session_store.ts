@@ -48,14 +48,30 @@ export class SessionStore {
     return run;
   }
 
+  /** The refresh token of the current session, read after the writes begun so far. */
+  readRefreshTokenAfterWrites(): Promise<string | null> {
+    return this.readAfterWrites(() => this.readRefreshToken());
+  }
+
+  /** Done once the writes begun so far are, so the next request carries what they stored. */
+  settled(): Promise<void> {
+    return this.readAfterWrites(async () => undefined);
+  }
+
   /**
    * Writes the values in order after every earlier write, if `generation` is still current
-   * when their turn comes. True when written.
+   * when their turn comes; with `thenAdvance` a new generation begins right after them, before
+   * any later write. True when written.
    */
-  writeIfCurrent(generation: number, writes: readonly SettingsWrite[]): Promise<boolean> {
+  writeIfCurrent(
+    generation: number,
+    writes: readonly SettingsWrite[],
+    { thenAdvance = false }: { readonly thenAdvance?: boolean } = {},
+  ): Promise<boolean> {
     const run = this.queue.then(async () => {
       if (!this.isCurrent(generation)) return false;
       for (const [key, value] of writes) await this.settings.setValue(key, value);
+      if (thenAdvance) this.advance();
       return true;
     });
     this.queue = run.catch(() => undefined);

@@ -1,4 +1,5 @@
 import type { RequestMethod } from '../result/call_runner';
+import { success, type Result } from '../result/result';
 import { NoParamsUseCase } from '../result/use_case';
 
 import type { AuthRepository } from './auth_repository';
@@ -7,8 +8,19 @@ import type { AuthRepository } from './auth_repository';
 export class LogoutUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<AuthRepository, 'logout'>) {
+  constructor(private readonly repository: Pick<AuthRepository, 'logout' | 'hasCustomerSession'>) {
     super();
+  }
+
+  /**
+   * With dead tokens the logout request is refused and the executor replaces the session by an
+   * anonymous one: that is what the customer asked for, so it is a success.
+   */
+  override async invoke(): Promise<Result<void>> {
+    const result = await super.invoke();
+    if (!result.isFailure()) return result;
+    const stillCustomer = await this.repository.hasCustomerSession().catch(() => true);
+    return stillCustomer ? result : success(undefined);
   }
 
   protected execute(): Promise<void> {

@@ -20,5 +20,6 @@ export function formatPrice(price: number | string | null | undefined): string {
   if (!Number.isFinite(value)) return typeof price === 'number' ? `--${NBSP}₽` : 'Bad input';
   const whole = roundHalfAway(value);
   const sign = whole < 0 ? '-' : '';
-  return `${sign}${groupByThrees(String(Math.abs(whole)))}${NBSP}₽`;
+  // Every digit, also from 1e21 on, where a number's own text turns to "1e+21".
+  return `${sign}${groupByThrees(BigInt(Math.abs(whole)).toString())}${NBSP}₽`;
 }

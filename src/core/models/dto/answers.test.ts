@@ -47,6 +47,9 @@ describe('single values', () => {
   test.each([
     ['filter count', () => readFilterCount({ value: 12 }), 12],
     ['count', () => readCount({ count: 3 }), 3],
+    // `toBe` tells -0 from 0: a count of -0 would be shown as "-0".
+    ['filter count of -0', () => readFilterCount(JSON.parse('{"value": -0}')), 0],
+    ['count of -0', () => readCount(JSON.parse('{"count": -0}')), 0],
     ['product link', () => readProductLink({ url: 'https://shop.test/p/1' }), 'https://shop.test/p/1'],
     ['login key', () => readLoginKey({ key: 'k-1' }), 'k-1'],
   ])('the %s answer reads its value', (_name, read, value) => {
@@ -77,6 +80,8 @@ describe('paged results', () => {
     [{ COUNT: ['12', '13'] }, 12],
     [{ count: '7, 9' }, 7],
     [{ count: 8 }, 8],
+    [{ count: -0 }, 0],
+    [{ count: '-0' }, 0],
     [{ count: 'many' }, 0],
     [{ count: '' }, 0],
     [null, 0],
@@ -128,6 +133,29 @@ describe('filter options', () => {
     expect([root.count, child?.value.title, child?.count]).toEqual([10, 'Кеды', 6]);
     expect(child?.children?.[0].value.title).toBe('Высокие');
     expect(child?.children?.[0].children).toBeNull();
+  });
+
+  /** A list of one category whose single child nests `levels` categories in all. */
+  function categoryChain(levels: number): unknown[] {
+    let node: Record<string, unknown> = { id: `c${levels}`, title: 'Лист', count: 1 };
+    for (let level = levels - 1; level >= 1; level -= 1) {
+      node = { id: `c${level}`, title: 'Раздел', count: 1, children: [node] };
+    }
+    return [node];
+  }
+
+  test.each([800, 33])('a category tree %p levels deep fails as a read error, not a stack overflow', (levels) => {
+    expect(() => CategoryFilterItemDto.fromJsonList(categoryChain(levels))).toThrow(JsonReadError);
+    expect(() => CategoryFilterItemDto.fromJson(categoryChain(levels)[0])).toThrow(
+      'Cannot read CategoryFilterItemDto: the answer must be nested at most 64 levels deep',
+    );
+  });
+
+  test('a category tree 32 levels deep still reads and maps', () => {
+    const [root] = categoryFilterOptions(CategoryFilterItemDto.fromJsonList(categoryChain(32)), registry);
+    let depth = 1;
+    for (let node = root; node.children !== null; node = node.children[0]) depth += 1;
+    expect(depth).toBe(32);
   });
 
   test('a bad nested category fails the read with its path', () => {

@@ -26,7 +26,11 @@ export function readPriceRange(json: unknown): PriceRange {
   return new PriceRange(readWith('the price range answer', priceRangeSchema, json));
 }
 
-const jsonInteger = z.number({ error: Expected.integer }).int({ error: Expected.integer });
+// A JSON -0 is read as 0, so no count is ever shown as "-0".
+const jsonInteger = z
+  .number({ error: Expected.integer })
+  .int({ error: Expected.integer })
+  .transform((value) => value + 0);
 
 const filterCountSchema = lazySchema(() => obj({ value: jsonInteger }));
 const countSchema = lazySchema(() => obj({ count: jsonInteger }));
@@ -63,7 +67,7 @@ export function readCountHeader(headers: Readonly<Record<string, unknown>> | nul
   if (name === undefined) return 0;
   const raw = headers[name];
   const first: unknown = Array.isArray(raw) ? raw[0] : raw;
-  if (typeof first === 'number') return Number.isInteger(first) ? first : 0;
+  if (typeof first === 'number') return Number.isInteger(first) ? first + 0 : 0;
   return typeof first === 'string' ? (parseIntText(first.split(',')[0]) ?? 0) : 0;
 }
 

@@ -34,7 +34,13 @@ export const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = laz
     },
   }),
 );
-export const CategoryFilterItemDto = defineReadOnlyDto('CategoryFilterItemDto', categoryFilterItemDtoSchema);
+/** Category trees are a few levels deep; far deeper input is refused before the recursive read. */
+export const MAX_CATEGORY_LEVELS = 32;
+
+// Each level of categories is an object in a list: two levels of JSON.
+export const CategoryFilterItemDto = defineReadOnlyDto('CategoryFilterItemDto', categoryFilterItemDtoSchema, {
+  maxNesting: 2 * MAX_CATEGORY_LEVELS,
+});
 
 export const sexFilterItemDtoSchema = lazySchema(() =>
   obj({

@@ -40,13 +40,47 @@ export function readWith<T>(dtoName: string, schema: z.ZodType<T>, json: unknown
   return result.data;
 }
 
-export function defineReadOnlyDto<T>(dtoName: string, schema: z.ZodType<T>): DtoKind<T> {
+/**
+ * True when `json` holds lists or objects inside one another more than `limit` levels deep.
+ * Walks level by level, so no depth of input can overflow the stack.
+ */
+export function nestedDeeperThan(json: unknown, limit: number): boolean {
+  let level: object[] = json !== null && typeof json === 'object' ? [json] : [];
+  for (let depth = 1; level.length > 0; depth += 1) {
+    if (depth > limit) return true;
+    const next: object[] = [];
+    for (const container of level) {
+      for (const child of Object.values(container)) {
+        if (child !== null && typeof child === 'object') next.push(child as object);
+      }
+    }
+    level = next;
+  }
+  return false;
+}
+
+interface ReaderOptions {
+  /**
+   * For a schema that nests itself: the most levels of lists and objects an answer may have.
+   * Deeper input fails as a read error instead of overflowing the stack of the recursive read.
+   */
+  readonly maxNesting?: number;
+}
+
+export function defineReadOnlyDto<T>(dtoName: string, schema: z.ZodType<T>, options: ReaderOptions = {}): DtoKind<T> {
   let listSchema: z.ZodType<T[]> | undefined;
+  const { maxNesting } = options;
+  const read = <R>(target: z.ZodType<R>, json: unknown, extraLevel: number): R => {
+    if (maxNesting !== undefined && nestedDeeperThan(json, maxNesting + extraLevel)) {
+      throw new JsonReadError(dtoName, '', `nested at most ${maxNesting} levels deep`);
+    }
+    return readWith(dtoName, target, json);
+  };
   return {
     dtoName,
     schema,
-    fromJson: (json) => readWith(dtoName, schema, json),
-    fromJsonList: (json) => readWith(dtoName, (listSchema ??= z.array(schema, { error: 'a list' })), json),
+    fromJson: (json) => read(schema, json, 0),
+    fromJsonList: (json) => read((listSchema ??= z.array(schema, { error: 'a list' })), json, 1),
   };
 }
 
