@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
 import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
+import { PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
@@ -23,6 +24,7 @@ export function RoutedApp({
   userController,
   shellServices,
   wrap,
+  pageTable,
 }: {
   router: AppRouter;
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -31,7 +33,11 @@ export function RoutedApp({
   shellServices?: ShellServices;
   /** Wraps the pages (the application's `appBuilder`). */
   wrap?: (pages: ReactNode) => ReactNode;
+  /** The frame's own tests draw every route on its placeholder; the table above is taken otherwise. */
+  pageTable?: PageTable;
 }) {
+  const outerTable = useContext(PageTableContext);
+  const table = pageTable ?? outerTable;
   const pages = <RootNavigator mainScreen={MainScreen} />;
   return (
     <SafeAreaProvider>
@@ -46,7 +52,7 @@ export function RoutedApp({
                 onReady={() => router.handleReady()}
                 onStateChange={() => router.handleStateChange()}
               >
-                {wrap ? wrap(pages) : pages}
+                <PageTableContext.Provider value={table}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
               </NavigationContainer>
             </ShellServicesContext.Provider>
             <KitOverlayHost />

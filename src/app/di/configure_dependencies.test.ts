@@ -68,7 +68,16 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
+      'GetProductOfferUseCase',
+      'GetProductsUseCase',
       'GetProductUseCase',
+      'SearchProductsUseCase',
+      'RemoveFromFavouritesUseCase',
+      'AddToFavouritesUseCase',
+      'GetProductShareLinkUseCase',
+      'GetFavouritesCountUseCase',
+      'GetTipsUseCase',
+      'GetBannersUseCase',
       'UserController',
       'CartController',
       'MarkAlertSeenUseCase',
@@ -78,16 +87,18 @@ describe('configureDependencies', () => {
       'CreateOrderUseCase',
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
+      'ProductListController',
+      'FavouritesController',
       'PaymentController',
     ]);
   });
 
-  it('every registered service resolves on fake ports; singletons are shared, page controllers are not', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

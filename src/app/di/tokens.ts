@@ -14,8 +14,9 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-import { CartTokens } from '../../features/cart';
-import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
+// The features' own token files, so the registrations do not load their views.
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import {
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
@@ -33,7 +34,6 @@ import {
   type OrdersRepository,
   type SendInternationalDataUseCase,
 } from '../../features/orders';
-import type { ProductLoader } from '../router/deep_links';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -62,7 +62,7 @@ export const Tokens = {
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
-  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
+  CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
@@ -82,7 +82,18 @@ export const Tokens = {
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
   CartController: CartTokens.CartController,
-  GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
+  GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
+  GetProductsUseCase: CatalogTokens.GetProductsUseCase,
+  GetProductUseCase: CatalogTokens.GetProductUseCase,
+  SearchProductsUseCase: CatalogTokens.SearchProductsUseCase,
+  RemoveFromFavouritesUseCase: CatalogTokens.RemoveFromFavouritesUseCase,
+  AddToFavouritesUseCase: CatalogTokens.AddToFavouritesUseCase,
+  GetProductShareLinkUseCase: CatalogTokens.GetProductShareLinkUseCase,
+  GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
+  GetTipsUseCase: CatalogTokens.GetTipsUseCase,
+  GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  ProductListController: CatalogTokens.ProductListController,
+  FavouritesController: CatalogTokens.FavouritesController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
