@@ -150,7 +150,7 @@ test('an anonymous customer who checks out is sent to the login', async (t) => {
     await checkout.waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="cart.summary.total.amount"]')?.textContent !== '--\u00A0₽');
     await checkout.click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor();
+    await byTestId(page, 'auth.phone.page').waitFor();
     await screenshot('cart-anonymous-checkout-login');
   });
 });
