@@ -95,6 +95,7 @@ export const Tokens = {
   ApiCallExecutor: ApiCallExecutorToken,
   // Shared with the pages, which look the customer's state up by it.
   UserController: UserControllerToken,
+  CartController: CartTokens.CartController,
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,
@@ -108,7 +109,6 @@ export const Tokens = {
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
-  CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
