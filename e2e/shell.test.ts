@@ -62,7 +62,9 @@ test('a link to another page of the site opens nothing over the catalog', async 
     await open('catalog/ABC');
     await byTestId(page, 'route.page.CatalogRoute').waitFor({ timeout: 20_000 });
     await byTestId(page, 'shell.tab.catalog').waitFor();
-    assert.equal(stub.log.entries().some((e) => e.path.startsWith('api/products')), false);
+    // The cart badge counts the cart; no product is asked for.
+    const productLoads = stub.log.entries().filter((e) => e.path.startsWith('api/products') && !e.path.startsWith('api/products/cart'));
+    assert.deepEqual(productLoads, []);
     assert.equal(await byTestId(page, 'route.page.ProductRoute').count(), 0);
   });
 });

@@ -50,6 +50,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'DeliveryRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
@@ -57,12 +58,19 @@ describe('configureDependencies', () => {
       'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
       'GetProductUseCase',
       'UserController',
+      'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
       'GetPurchasesPageUseCase',
@@ -74,12 +82,12 @@ describe('configureDependencies', () => {
     ]);
   });
 
-  it('every registered service resolves on fake ports, and singletons are shared', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, page controllers are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.PaymentController, Tokens.CartController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

@@ -14,6 +14,7 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { CartTokens } from '../../features/cart';
 import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
 import {
   SearchCitiesUseCaseToken,
@@ -60,6 +61,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CartRepository: CartTokens.CartRepository,
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
@@ -68,11 +70,18 @@ export const Tokens = {
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
+  GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
+  RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
+  GetCartPageUseCase: CartTokens.GetCartPageUseCase,
+  CleanCartUseCase: CartTokens.CleanCartUseCase,
+  AddToCartUseCase: CartTokens.AddToCartUseCase,
+  GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
+  CartController: CartTokens.CartController,
   GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),

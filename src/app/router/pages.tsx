@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CartTabPage } from '../shell/CartTabPage';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -44,7 +45,7 @@ export const pages: PageTable = {
   CatalogRoute: placeholder('CatalogRoute', false),
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: placeholder('CartRoute', false),
+  CartRoute: CartTabPage,
   ProfileRoute: placeholder('ProfileRoute', false),
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),
