@@ -68,7 +68,16 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
+      'GetProductOfferUseCase',
+      'GetProductsUseCase',
       'GetProductUseCase',
+      'SearchProductsUseCase',
+      'RemoveFromFavouritesUseCase',
+      'AddToFavouritesUseCase',
+      'GetProductShareLinkUseCase',
+      'GetFavouritesCountUseCase',
+      'GetTipsUseCase',
+      'GetBannersUseCase',
       'UserController',
       'CartController',
       'MarkAlertSeenUseCase',
@@ -78,19 +87,21 @@ describe('configureDependencies', () => {
       'CreateOrderUseCase',
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
+      'ProductListController',
+      'FavouritesController',
       'PaymentController',
     ]);
   });
 
-  it('every registered service resolves on fake ports; singletons are shared, page controllers are not', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.PaymentController, Tokens.CartController];
+    const factories: Token<unknown>[] = [Tokens.PaymentController, Tokens.CartController, Tokens.ProductListController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (factories.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
