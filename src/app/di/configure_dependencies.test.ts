@@ -87,6 +87,7 @@ describe('configureDependencies', () => {
       'CreateOrderUseCase',
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
+      'MyOrdersController',
       'ProductListController',
       'FavouritesController',
       'PaymentController',
@@ -98,7 +99,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const factories: Token<unknown>[] = [Tokens.PaymentController, Tokens.CartController, Tokens.ProductListController];
+    const factories: Token<unknown>[] = [Tokens.PaymentController, Tokens.CartController, Tokens.ProductListController, Tokens.MyOrdersController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (factories.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

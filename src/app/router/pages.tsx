@@ -6,6 +6,7 @@ import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
+import { InternationalDeliveryDataRoutePage, MyOrdersRoutePage, OrderRoutePage } from './orders_pages';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -64,6 +65,9 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  MyOrdersRoute: MyOrdersRoutePage,
+  OrderRoute: OrderRoutePage,
+  InternationalDeliveryDataRoute: InternationalDeliveryDataRoutePage,
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
