@@ -4,11 +4,11 @@ import type { UserProfile } from '../../core/models/entities/user_profile';
 import { serviceLocator } from '../../core/state/service_locator';
 import {
   InternationalDeliveryDataScreen,
-  MyOrdersScreen,
   OrderScreen,
   type CustomerState,
   type OrdersPageServices,
 } from '../../features/orders';
+import { MyOrdersScreen } from '../../features/orders/list_screen';
 import { openExternalLink } from '../../platform/external_links/external_links';
 import { Tokens } from '../di/tokens';
 import { UpdateProfileUseCase } from '../user/update_profile_use_case';

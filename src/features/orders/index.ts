@@ -65,7 +65,6 @@ export type {
   OrdersScrollRequest,
 } from './orders_ports';
 export { MyOrdersController, MyOrdersFailed, MyOrdersInitial, MyOrdersPageLoaded, type MyOrdersState } from './list/my_orders_controller';
-export { MyOrdersScreen } from './list/MyOrdersScreen';
 export { OrderScreen, type OrderPageArgs } from './order/OrderScreen';
 export { InternationalDeliveryDataScreen } from './international/InternationalDeliveryDataScreen';
 export { SecondTicker, sharedSecondTicker } from './shared/second_ticker';
