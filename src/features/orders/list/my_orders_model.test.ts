@@ -106,3 +106,28 @@ test.each([
   await model.payOrder(order({ deliveryProvider: parseDeliveryProvider(provider) }));
   expect(nav.openInternationalData).toHaveBeenCalledTimes(forms);
 });
+
+test('pull to refresh keeps the rows until the new first page, which brings the count again; the indicator shows one second', async () => {
+  const timers: (() => void)[] = [];
+  const getPage = jest
+    .fn()
+    .mockResolvedValueOnce(success({ orders: [order({ id: 'old' })], purchasesRead: 1 }))
+    .mockResolvedValueOnce(success({ orders: [order({ id: 'new' })], purchasesRead: 1 }));
+  const getCount = jest.fn().mockResolvedValueOnce(success(1)).mockResolvedValueOnce(success(2));
+  const model = new MyOrdersModel({
+    controller: new MyOrdersController({ getPage: { invoke: getPage }, getCount: { invoke: getCount } }),
+    markAlertSeen: { invoke: async () => success(undefined) },
+    orderUpdates: new OrderUpdatesController(),
+    navigation: navigation(),
+    setTimeout: (run) => timers.push(run),
+  });
+  await model.list.start();
+  model.refresh();
+  expect(model.list.state.items.map((item) => item.id)).toEqual(['old']);
+  expect(model.state.refreshing).toBe(true);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(model.list.state.items.map((item) => item.id)).toEqual(['new']);
+  expect(model.state).toEqual({ totalCount: 2, refreshing: true });
+  timers.forEach((run) => run());
+  expect(model.state.refreshing).toBe(false);
+});

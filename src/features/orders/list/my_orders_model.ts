@@ -14,6 +14,7 @@ import type { MyOrdersController } from './my_orders_controller';
 
 export interface MyOrdersModelState {
   readonly totalCount: number;
+  /** The refresh indicator is on. */
   readonly refreshing: boolean;
 }
 
@@ -34,6 +35,8 @@ export class MyOrdersModel extends StateHolder<MyOrdersModelState> {
   readonly list: PagedListController<Order, number>;
   private readonly unsubscribe: () => void;
   private readonly later: (run: () => void, ms: number) => unknown;
+  /** A pull to refresh waits for its first page (which then carries the count). */
+  private refreshing = false;
 
   constructor(readonly deps: MyOrdersModelDeps) {
     super({ totalCount: 0, refreshing: false });
@@ -48,25 +51,28 @@ export class MyOrdersModel extends StateHolder<MyOrdersModelState> {
   }
 
   private async fetchPage(offset: number) {
-    const isFirst = this.state.refreshing || this.list.state.items.length === 0;
+    const isFirst = this.refreshing || this.list.state.items.length === 0;
     const generation = this.list.state.generation;
     const state = await this.deps.controller.loadPage(isFirst, offset);
     if (state.kind === 'MyOrdersFailed') return failure(state.failure);
     if (state.kind !== 'MyOrdersPageLoaded') throw new Error('no page');
     // A page of a list that has started over since is dropped, its count with it.
     if (!this.isClosed && this.list.state.generation === generation) {
+      if (isFirst) this.refreshing = false;
       const totalCount = state.count ?? this.state.totalCount;
-      if (isFirst || totalCount !== this.state.totalCount) this.emit({ totalCount, refreshing: false });
+      if (totalCount !== this.state.totalCount) this.emit({ ...this.state, totalCount });
     }
     return success(purchasesListPage({ orders: state.orders, purchasesRead: state.purchasesRead }, offset));
   }
 
   /** Pull to refresh: the rows shown stay until the new first page replaces them. */
   refresh(): void {
+    this.refreshing = true;
     this.emit({ ...this.state, refreshing: true });
     void this.list.refresh({ keepItems: true });
+    // The indicator shows for one second, however long the page takes.
     this.later(() => {
-      if (!this.isClosed && this.state.refreshing) this.emit({ ...this.state, refreshing: false });
+      if (!this.isClosed) this.emit({ ...this.state, refreshing: false });
     }, REFRESH_INDICATOR_MS);
   }
 
