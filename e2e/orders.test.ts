@@ -130,7 +130,7 @@ test('the order page opens from "Подробнее" with its status history and
     record.history.push(stub.store.orders.historyEntry('in_stock', stub.store.clock.now()));
     const before = stub.log.entries().filter((e) => e.path === `api/orders/purchase/${purchaseId}`).length;
     await page.evaluate(
-      (id) => (globalThis as unknown as { __varkoPush: { receive(m: unknown): void } }).__varkoPush.receive({ data: { entity_type: 'ORDER', entity_id: id } }),
+      (id) => (globalThis as unknown as { __varkoPush: { receive(m: unknown): void } }).__varkoPush.receive({ data: { entity_type: 'ORDER', entity_id: id }, notification: { title: 'Заказ на складе' } }),
       record.id,
     );
     await until(async () => (await text(page, 'order.status')).includes('На складе'), 'the order to reload');
