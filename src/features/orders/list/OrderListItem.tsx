@@ -63,7 +63,7 @@ export function OrderListItem(props: OrderListItemProps) {
     return stop;
   }, [ticker, waiting, order]);
 
-  // Once per row: the backend hears that the "created" alert was seen, and a paid order's
+  // Once per order shown (list cells are recycled): the backend hears that the "created" alert was seen, and a paid order's
   // payment alert closes itself.
   useEffect(() => {
     const created = order.alerts.find((alert) => !alert.seen && alert.type === OrderAlertType.created);
@@ -71,7 +71,7 @@ export function OrderListItem(props: OrderListItemProps) {
     const payment = order.alerts.find((alert) => !alert.seen && alert.type === OrderAlertType.waitingForPayment);
     if (payment !== undefined && order.paid === true) props.onAlertClose(payment);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [order.id]);
 
   const layout = rowAlertLayout(order, previousAlerts);
   const inGroup = layout.group !== null;
