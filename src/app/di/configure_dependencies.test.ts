@@ -94,6 +94,7 @@ describe('configureDependencies', () => {
       'CreateOrderUseCase',
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
+      'MyOrdersController',
       'ProductListController',
       'FavouritesController',
       'ProductController',
@@ -106,7 +107,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.PaymentController, Tokens.MyOrdersController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

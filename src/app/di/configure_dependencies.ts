@@ -51,6 +51,7 @@ import {
   GetPurchaseOrdersUseCase,
   GetPurchasesPageUseCase,
   MarkAlertSeenUseCase,
+  MyOrdersController,
   OrdersRepositoryImpl,
   OrderUpdatesController,
   PaymentController,
@@ -215,6 +216,10 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerFactory(
+    Tokens.MyOrdersController,
+    () => new MyOrdersController({ getPage: get(Tokens.GetPurchasesPageUseCase), getCount: get(Tokens.GetOrdersCountUseCase) }),
+  );
   locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
   locator.registerLazySingleton(
     Tokens.FavouritesController,

@@ -23,16 +23,12 @@ import {
   type DeliveryRepository,
 } from '../../features/checkout';
 import {
+  OrdersTokens,
   OrderUpdatesControllerToken,
   PaymentControllerToken,
   type CreateOrderUseCase,
-  type GetOrdersCountUseCase,
   type GetPaymentUrlUseCase,
-  type GetPurchaseOrdersUseCase,
-  type GetPurchasesPageUseCase,
-  type MarkAlertSeenUseCase,
   type OrdersRepository,
-  type SendInternationalDataUseCase,
 } from '../../features/orders';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type {
@@ -109,13 +105,14 @@ export const Tokens = {
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
-  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
-  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
-  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
-  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  MarkAlertSeenUseCase: OrdersTokens.MarkAlertSeenUseCase,
+  SendInternationalDataUseCase: OrdersTokens.SendInternationalDataUseCase,
+  GetPurchasesPageUseCase: OrdersTokens.GetPurchasesPageUseCase,
+  GetPurchaseOrdersUseCase: OrdersTokens.GetPurchaseOrdersUseCase,
   CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
-  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetOrdersCountUseCase: OrdersTokens.GetOrdersCountUseCase,
   GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  MyOrdersController: OrdersTokens.MyOrdersController,
   // Page controllers: a fresh one for every page.
   PaymentController: PaymentControllerToken,
 } as const;

@@ -83,6 +83,9 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  MyOrdersRoute: lazyPage(() => require('./orders_pages').MyOrdersRoutePage),
+  OrderRoute: lazyPage(() => require('./orders_pages').OrderRoutePage),
+  InternationalDeliveryDataRoute: lazyPage(() => require('./orders_pages').InternationalDeliveryDataRoutePage),
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
