@@ -18,7 +18,7 @@ export { TitleBar, TITLE_BAR_HEIGHT, type TitleBarProps } from './bars/TitleBar'
 export { ShellBottomBar, type BottomTabItem, type ShellBottomBarProps } from './bars/ShellBottomBar';
 export { RadioMark, type RadioMarkProps } from './controls/RadioMark';
 export { SelectField, type SelectFieldProps } from './controls/SelectField';
-export type { ModalPresenter } from './sheets/modal_presenter';
+export { useModalPresenter, type ModalPresenter } from './sheets/modal_presenter';
 export { ModalScope, useModalScope } from './sheets/modal_scope';
 export { AppBottomSheet } from './sheets/AppBottomSheet';
 export { BottomSheetFrame } from './sheets/BottomSheetFrame';
