@@ -56,19 +56,32 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
+      'GetProductOfferUseCase',
+      'GetProductsUseCase',
       'GetProductUseCase',
+      'SearchProductsUseCase',
+      'RemoveFromFavouritesUseCase',
+      'AddToFavouritesUseCase',
+      'GetProductShareLinkUseCase',
+      'GetFavouritesCountUseCase',
+      'GetTipsUseCase',
+      'GetBannersUseCase',
       'UserController',
+      'ProductListController',
+      'FavouritesController',
     ]);
   });
 
-  it('every registered service resolves on fake ports, and singletons are shared', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
+    const factories = new Set<string>([Tokens.ProductListController.name]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      expect(locator.get(key)).toBe(locator.get(key));
+      if (factories.has(key.name)) expect(locator.get(key)).not.toBe(locator.get(key));
+      else expect(locator.get(key)).toBe(locator.get(key));
     }
   });
 

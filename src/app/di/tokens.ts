@@ -14,8 +14,8 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
-import type { ProductLoader } from '../router/deep_links';
+// The feature's own token file, so the registrations do not load its views.
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -40,7 +40,7 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
-  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
+  CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),
@@ -50,6 +50,17 @@ export const Tokens = {
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
-  GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
+  GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
+  GetProductsUseCase: CatalogTokens.GetProductsUseCase,
+  GetProductUseCase: CatalogTokens.GetProductUseCase,
+  SearchProductsUseCase: CatalogTokens.SearchProductsUseCase,
+  RemoveFromFavouritesUseCase: CatalogTokens.RemoveFromFavouritesUseCase,
+  AddToFavouritesUseCase: CatalogTokens.AddToFavouritesUseCase,
+  GetProductShareLinkUseCase: CatalogTokens.GetProductShareLinkUseCase,
+  GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
+  GetTipsUseCase: CatalogTokens.GetTipsUseCase,
+  GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  ProductListController: CatalogTokens.ProductListController,
+  FavouritesController: CatalogTokens.FavouritesController,
   GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;
