@@ -44,6 +44,25 @@ if (apiBaseUrlProblem !== null) {
   );
 }
 
+// Product links of the backend's own host open the app (Android app links, verified by the host).
+function productLinkFilters(apiBaseUrl: string | undefined): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (!apiBaseUrl) return [];
+  const url = new URL(apiBaseUrl);
+  if (url.protocol !== 'https:') return [];
+  const site = { scheme: 'https', host: url.hostname, ...(url.port !== '' ? { port: url.port } : {}) };
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [
+        { ...site, pathPrefix: '/products' },
+        { ...site, pathPrefix: '/api/products' },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
@@ -66,6 +85,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
+    intentFilters: productLinkFilters(env.API_BASE_URL),
   },
   web: {
     bundler: 'metro',

@@ -59,3 +59,19 @@ test('a cart message in the foreground shows a notification whose tap opens the 
     await screenshot('push-tap-opens-cart');
   });
 });
+
+test('a cart message that launches the app opens the cart once the shell is there', async (t) => {
+  await journey(t, async ({ page, open, screenshot }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __varkoPushSetup?: unknown }).__varkoPushSetup = {
+        token: 'web-token-3',
+        initialMessage: { data: { entity_type: 'PRODUCT_IN_CART', entity_id: '5' }, notification: { title: 'Товар ждёт в корзине' } },
+      };
+    });
+    await open();
+    await byTestId(page, 'route.page.CartRoute').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'shell.tab.cart').waitFor();
+    assert.equal(await byTestId(page, 'route.page.CartRoute').isVisible(), true);
+    await screenshot('push-launch-opens-cart');
+  });
+});

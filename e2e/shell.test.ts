@@ -68,3 +68,33 @@ test('a link to another page of the site opens nothing over the catalog', async 
     assert.equal(await byTestId(page, 'route.page.ProductRoute').count(), 0);
   });
 });
+
+test('after a page fails to draw, "Повторить" brings the shell back, with one crash report', async (t) => {
+  await journey(t, async ({ page, open, screenshot }) => {
+    await open();
+    await byTestId(page, 'shell.tab.cart').click({ timeout: 20_000 });
+    await byTestId(page, 'route.page.CartRoute').waitFor();
+
+    await page.evaluate(() => (globalThis as unknown as { __varkoFrame: { openBrokenPage(): void } }).__varkoFrame.openBrokenPage());
+    await byTestId(page, 'startup.error.view').waitFor();
+    assert.match(await byTestId(page, 'startup.error.view').innerText(), /Что-то пошло не так/);
+    await screenshot('frame-render-error');
+
+    await byTestId(page, 'startup.error.retry').click();
+    for (const tab of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'route.page.CatalogRoute').waitFor();
+    assert.equal(await byTestId(page, 'startup.error.view').count(), 0);
+    const reports = await page.evaluate(
+      () => (globalThis as unknown as { __varkoCrashReports?: { message: string }[] }).__varkoCrashReports ?? [],
+    );
+    assert.deepEqual(
+      reports.map((report) => report.message),
+      ['test page failed to render'],
+    );
+
+    // The shell works again: its router is the new one.
+    await byTestId(page, 'shell.tab.cart').click();
+    await byTestId(page, 'route.page.CartRoute').waitFor();
+    await screenshot('frame-after-retry');
+  });
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 
@@ -12,7 +12,7 @@ import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
-import { initAppRouter } from './router/init_app_router';
+import { initAppRouter, installAppRouter } from './router/init_app_router';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -36,6 +36,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       shellServices: { pushService: () => locator.get(Tokens.PushService) },
     };
   });
+  useLayoutEffect(() => installAppRouter(state.router), [state.router]);
   return state;
 }
 

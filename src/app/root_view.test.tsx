@@ -16,6 +16,8 @@ describe('RootView', () => {
     render(<RootView />);
     act(() => rootViewStore.set({ kind: 'failed', retry }));
     expect(screen.getByText(/Не удалось запустить приложение/)).toBeTruthy();
+    // Start-up is local work: the customer is not sent to check the connection.
+    expect(screen.queryByText(/интернет/)).toBeNull();
     fireEvent.press(screen.getByTestId('startup.error.retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationContainerRefWithCurrent, type Param
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitOverlayHost } from '../ui_kit/KitOverlayHost';
+import { KitNavigatorContext } from '../ui_kit/navigation/kit_navigation';
 import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
 import type { AppRouter } from './router/app_router';
@@ -39,20 +40,22 @@ export function RoutedApp({
   return (
     <SafeAreaProvider>
       <RouterContext.Provider value={router}>
-        <UserControllerProvider controller={userController}>
-          <ShellServicesContext.Provider value={shellServices ?? null}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Varko' }}
-              onReady={() => router.handleReady()}
-              onStateChange={() => router.handleStateChange()}
-            >
-              <PageTableContext.Provider value={pageTable}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
-            </NavigationContainer>
-          </ShellServicesContext.Provider>
-          <KitOverlayHost />
-        </UserControllerProvider>
+        <KitNavigatorContext.Provider value={router}>
+          <UserControllerProvider controller={userController}>
+            <ShellServicesContext.Provider value={shellServices ?? null}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={{ formatter: () => 'Varko' }}
+                onReady={() => router.handleReady()}
+                onStateChange={() => router.handleStateChange()}
+              >
+                <PageTableContext.Provider value={pageTable}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
+              </NavigationContainer>
+            </ShellServicesContext.Provider>
+            <KitOverlayHost />
+          </UserControllerProvider>
+        </KitNavigatorContext.Provider>
       </RouterContext.Provider>
     </SafeAreaProvider>
   );

@@ -18,6 +18,15 @@ export { TitleBar, TITLE_BAR_HEIGHT, type TitleBarProps } from './bars/TitleBar'
 export { ShellBottomBar, type BottomTabItem, type ShellBottomBarProps } from './bars/ShellBottomBar';
 export { RadioMark, type RadioMarkProps } from './controls/RadioMark';
 export { SelectField, type SelectFieldProps } from './controls/SelectField';
+export {
+  KitNavigatorContext,
+  KitPageContext,
+  type KitNavigator,
+  type KitPage,
+  type ModalAnimation,
+  type ModalOptions,
+  type RouteHandle,
+} from './navigation/kit_navigation';
 export { useModalPresenter, type ModalPresenter } from './sheets/modal_presenter';
 export { ModalScope, useModalScope } from './sheets/modal_scope';
 export { AppBottomSheet } from './sheets/AppBottomSheet';
@@ -53,4 +62,3 @@ export { MaskTextInputFormatter, type MaskCompletion, type MaskOptions } from '.
 export { createIssueDateMaskFormatter, createPassportMaskFormatter, createPhoneMaskFormatter, PHONE_HINT, PHONE_MASK } from './masks/masks';
 export { applyFormatters, type TextEditValue, type TextInputFormatter } from './masks/text_input_formatter';
 export { formatPrice } from './price/format_price';
-export { PagedGrid, PullToRefresh, pagedRows, lastVisibleItemIndex, animateScroll, cubicBezier, curveNamed, easeInOut, type PagedGridHandle, type PagedGridProps, type PagedRow } from './paged';

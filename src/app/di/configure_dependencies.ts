@@ -8,10 +8,10 @@ import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session
 import { buildAppPushConfig } from '../../core/push/push_wiring';
 import { PushService } from '../../core/push/push_service';
 import { PushTapRouter } from '../../core/push/push_tap_router';
-import { appRouterPushNavigator } from '../../core/push/app_router_push_navigator';
 import { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { AppEnvironment } from '../app_environment';
+import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';

@@ -16,21 +16,9 @@ import { newRouteKey, RouteRegistry } from './route_registry';
 import type { AnyRouteInfo, RouteInfo } from './routes';
 import * as nav from './navigation_state';
 
-/** Handed to a sheet, dialog or bare page so it can close itself with a result. */
-export interface RouteHandle<T> {
-  readonly routeKey: string;
-  close(result?: T): void;
-}
+import type { KitNavigator, ModalAnimation, ModalOptions, RouteHandle } from '../../ui_kit/navigation/kit_navigation';
 
-export type ModalAnimation = 'fade' | 'slide_from_bottom' | 'none';
-
-export interface ModalOptions {
-  /** A tap on the backdrop (and the back button) closes it with nothing; true unless given. */
-  readonly dismissible?: boolean;
-  readonly animation?: ModalAnimation;
-  /** Colour of the backdrop behind the content; a light dim unless given. */
-  readonly backdropColor?: string;
-}
+export type { ModalAnimation, ModalOptions, RouteHandle } from '../../ui_kit/navigation/kit_navigation';
 
 export interface ModalArgs {
   readonly render: (handle: RouteHandle<unknown>) => ReactNode;
@@ -50,7 +38,7 @@ type Container = Pick<
  * The application's one router over the navigation library: pages are opened by route info,
  * `push` waits for the page's result, and screens never touch the library themselves.
  */
-export class AppRouter {
+export class AppRouter implements KitNavigator {
   readonly registry = new RouteRegistry();
   private readonly listeners = new Set<() => void>();
   private pending: (() => void)[] = [];
@@ -202,6 +190,11 @@ export class AppRouter {
   /** The deepest page on top: a route name, or the name of a sheet/bare page screen. */
   get topRouteName(): string | undefined {
     return nav.topRouteName(this.rootState());
+  }
+
+  /** The page on top, sheets and dialogs not counted. */
+  get topPageName(): string | undefined {
+    return nav.topPageName(this.rootState());
   }
 
   isRouteOnTop(name: RouteName): boolean {

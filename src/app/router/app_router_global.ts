@@ -13,6 +13,11 @@ export function setAppRouter(router: AppRouter): void {
   current = router;
 }
 
+/** Lets the router go when the root view that built it is gone. */
+export function releaseAppRouter(router: AppRouter): void {
+  if (current === router) current = null;
+}
+
 /** Forgets the router: for tests and for a start-up that is run again. */
 export function clearAppRouter(): void {
   current = null;

@@ -3,11 +3,12 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import type { DynamicLink } from '../../platform/product_links/dynamic_links_types';
 import type { AppEnvironment } from '../app_environment';
 import { AppRouter } from './app_router';
-import { setAppRouter } from './app_router_global';
+import { releaseAppRouter, setAppRouter } from './app_router_global';
 
 /**
- * Run once by the root view: hands the launch link on without waiting (its product opens after
- * it has loaded, by which time the router is set), then builds the router. A second run fails.
+ * Run by the root view when its state is made: hands the launch link on without waiting (its
+ * product opens after it has loaded, by which time the router is set), then builds the router.
+ * The link is taken once, so a root view drawn again after a render error does not open it again.
  */
 export function initAppRouter(
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
@@ -15,8 +16,17 @@ export function initAppRouter(
   handleDynamicLink: (link: DynamicLink) => void,
 ): AppRouter {
   const initial = environment.initialDynamicLink;
+  environment.initialDynamicLink = undefined;
   if (initial !== undefined) handleDynamicLink(initial);
-  const router = new AppRouter(navigationRef);
+  return new AppRouter(navigationRef);
+}
+
+/**
+ * Makes the router the one of the run while the root view that built it is on screen. React may
+ * make a state more than once before it shows it (a render error is retried), so the global is
+ * set when the view is shown and let go when it goes; setting a second one meanwhile fails.
+ */
+export function installAppRouter(router: AppRouter): () => void {
   setAppRouter(router);
-  return router;
+  return () => releaseAppRouter(router);
 }

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { NestedTabName, TabRouteName } from './route_names';
-import { tabRouteNames } from './route_names';
+import { modalScreenName, tabRouteNames } from './route_names';
 
 export type AnyStateLike = NavigationState | PartialState<NavigationState>;
 type AnyState = AnyStateLike;
@@ -76,6 +76,19 @@ export function topRouteName(root: AnyState | undefined): string | undefined {
   if (name === 'CatalogRouter') return 'CatalogRoute';
   if (name === 'ProfileRouter') return 'ProfileRoute';
   return name;
+}
+
+/**
+ * The page the customer looks at: the deepest focused page with the sheets and dialogs above it
+ * left out (they are transparent routes on the root stack).
+ */
+export function topPageName(root: AnyState | undefined): string | undefined {
+  if (root === undefined) return undefined;
+  let index = focusedIndex(root);
+  while (index > 0 && root.routes[index]?.name === modalScreenName) index -= 1;
+  const route = root.routes[index];
+  if (route === undefined || route.name === modalScreenName) return undefined;
+  return topRouteName({ ...root, index, routes: root.routes.slice(0, index + 1) } as AnyState);
 }
 
 export interface FoundRoute {

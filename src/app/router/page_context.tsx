@@ -1,14 +1,13 @@
 import { createContext, useContext } from 'react';
 
+import { KitPageContext, type KitPage } from '../../ui_kit/navigation/kit_navigation';
 import type { AppRouter } from './app_router';
 
-export interface PageRouteContextValue {
-  readonly routeKey: string | undefined;
-  readonly routeName: string;
-}
+export type PageRouteContextValue = KitPage;
 
 export const RouterContext = createContext<AppRouter | null>(null);
-export const PageRouteContext = createContext<PageRouteContextValue>({ routeKey: undefined, routeName: '' });
+/** The kit's page context is the app's: pages provide it, kit views read it. */
+export const PageRouteContext = KitPageContext;
 
 /** The application's router, for views under the root view. */
 export function useAppRouter(): AppRouter {

@@ -72,7 +72,7 @@ describe('MainScreen', () => {
   });
 
   it('building the shell looks the push service up once, which starts it', async () => {
-    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>() }));
+    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>(), takeLaunchMessage: () => () => {} }));
     const user = userControllerWith(customer);
     await act(() => user.loadProfile());
     await renderRoutedApp(user, { pushService });

@@ -1,8 +1,7 @@
 import { setCrashRecorder } from '../../core/analytics/crash_reporting';
-import { installAnalyticsService } from '../../core/analytics/analytics';
+import { installAnalyticsService, isAnalyticsEnabled, startAnalytics } from '../../core/analytics/analytics';
 import { ServiceLocator } from '../../core/state/service_locator';
 import { StateHolder } from '../../core/state/state_holder';
-import { RecordingCrashRecorder } from '../../platform/firebase/recording_crash_recorder';
 import type { GuardHandler } from '../../platform/error_guard/error_guard_types';
 import type { DynamicLink } from '../../platform/product_links/dynamic_links_types';
 import { buildAppEnvironment, clearAppEnvironment, setAppEnvironment, type AppEnvironment } from '../app_environment';
@@ -27,8 +26,6 @@ const FULL_RUN = [
 interface Run {
   ports: RecordingStartupPorts;
   environment: AppEnvironment;
-  /** Stands for a crash recorder that was there before start-up (to see what the guard reports). */
-  early: RecordingCrashRecorder;
   guard: GuardHandler | undefined;
   retry: (() => void) | undefined;
   links: DynamicLink[];
@@ -47,9 +44,7 @@ async function start(faults: StartupFault[] = [], initialLink: DynamicLink | nul
     webOrigin: undefined,
   });
   setAppEnvironment(environment);
-  const early = new RecordingCrashRecorder();
-  setCrashRecorder(early);
-  const run: Run = { ports, environment, early, guard: undefined, retry: undefined, links: [] };
+  const run: Run = { ports, environment, guard: undefined, retry: undefined, links: [] };
   await runAppGuarded(environment, ports, {
     locator: new ServiceLocator(),
     handleDynamicLink: (link) => run.links.push(link),
@@ -70,6 +65,7 @@ beforeEach(() => resetErrorGuardForTests());
 afterEach(() => {
   setCrashRecorder(null);
   installAnalyticsService(null);
+  startAnalytics(null);
   StateHolder.observer = null;
   clearAppEnvironment();
 });
@@ -79,31 +75,47 @@ describe('start-up', () => {
     const { ports } = await start();
     expect(ports.log).toEqual(FULL_RUN);
     expect(StateHolder.observer).not.toBeNull();
+    // Analytics was handed the environment of the build.
+    expect(isAnalyticsEnabled()).toBe(true);
   });
 
   const until = (step: string) => FULL_RUN.slice(0, FULL_RUN.indexOf(step) + 1);
 
+  // A failure before Firebase is held; crash reporting is brought up on its own to send it.
+  const stopped = (step: string) => [...until(step), 'firebase.init', 'crash.enable', 'splash.remove', 'failure.shown'];
+
   it.each([
-    ['storage', [...until('storage.open'), 'splash.remove', 'failure.shown'], 'no disk', 'early', false],
-    ['texts', [...until('texts.load ru'), 'splash.remove', 'failure.shown'], 'texts missing', 'early', false],
-    ['preferences', [...until('preferences.obtain'), 'splash.remove', 'failure.shown'], 'preferences down', 'early', false],
-    ['orientation', [...until('orientation.lock portraitUp'), 'splash.remove', 'failure.shown'], 'no lock', 'early', false],
+    ['storage', stopped('storage.open'), 'no disk', false],
+    ['texts', stopped('texts.load ru'), 'texts missing', false],
+    ['preferences', stopped('preferences.obtain'), 'preferences down', false],
+    ['orientation', stopped('orientation.lock portraitUp'), 'no lock', false],
     [
       'firebase',
       ['splash.keep', 'storage.open', 'texts.load ru', 'preferences.obtain', 'orientation.lock portraitUp', 'firebase.init', 'analytics.activate', 'splash.remove', 'app.shown'],
       undefined,
-      'none',
       true,
     ],
-    ['analytics', FULL_RUN, 'analytics down', 'firebase', true],
-  ] as const)('a fault in %s: steps, crash report and whether the application shows', async (fault, steps, reported, recorder, shown) => {
+    ['analytics', FULL_RUN, 'analytics down', true],
+  ] as const)('a fault in %s: steps, crash report and whether the application shows', async (fault, steps, reported, shown) => {
     const run = await start([fault]);
     expect(run.ports.log).toEqual(steps);
-    const reports = { early: run.early.reports, firebase: run.ports.crashes.reports };
-    const all = [...reports.early, ...reports.firebase].map((report) => report.message);
-    expect(all).toEqual(reported === undefined ? [] : [reported]);
-    if (recorder !== 'none') expect(reports[recorder].map((report) => report.fatal)).toEqual([false]);
+    expect(run.ports.crashes.reports.map((report) => [report.message, report.fatal])).toEqual(reported === undefined ? [] : [[reported, false]]);
     expect(run.ports.log.includes('app.shown')).toBe(shown);
+  });
+
+  it('a failure of start-up is reported once, also when the retry brings crash reporting up again', async () => {
+    const run = await start(['preferences']);
+    run.ports.faults.delete('preferences');
+    run.retry?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.ports.log.includes('app.shown')).toBe(true);
+    expect(run.ports.crashes.reports.map((report) => report.message)).toEqual(['preferences down']);
+  });
+
+  it('with Firebase down as well, the failure is reported nowhere and the retry is offered', async () => {
+    const run = await start(['texts', 'firebase']);
+    expect(run.ports.log).toEqual([...until('texts.load ru'), 'firebase.init', 'splash.remove', 'failure.shown']);
+    expect(run.ports.crashes.reports).toEqual([]);
   });
 
   it('a retry after a stopped start-up runs it again from the start', async () => {

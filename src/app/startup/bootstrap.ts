@@ -1,9 +1,10 @@
-import { installAnalyticsService } from '../../core/analytics/analytics';
-import { reportFrameworkError, setCrashRecorder } from '../../core/analytics/crash_reporting';
+import { installAnalyticsService, startAnalytics } from '../../core/analytics/analytics';
+import { markCrashReportingUnavailable, reportFrameworkError, setCrashRecorder } from '../../core/analytics/crash_reporting';
 import { StateChangeObserver } from '../../core/analytics/state_change_observer';
 import { PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import { StateHolder } from '../../core/state/state_holder';
+import type { FirebaseServices } from '../../platform/firebase/firebase_types';
 import type { DeviceOrientation } from '../../platform/orientation/orientation_types';
 import type { DynamicLink } from '../../platform/product_links/dynamic_links_types';
 import type { AppEnvironment } from '../app_environment';
@@ -42,27 +43,35 @@ export async function lockPortraitOrientation(
   await ports.orientation.lock(orientations);
 }
 
+/** Firebase and crash reporting; the reports held until now go out. */
+export async function startCrashReporting(firebase: FirebaseServices): Promise<void> {
+  await firebase.initializeApp();
+  await firebase.enableCrashCollection();
+  setCrashRecorder(firebase.crashRecorder());
+}
+
 /** Firebase, crash reporting and product links; any failure is swallowed and start-up goes on. */
 export async function initFirebaseServices(
   environment: AppEnvironment,
   ports: StartupPorts,
   hooks: BootstrapHooks,
 ): Promise<void> {
+  let reporting = false;
   try {
-    const firebase = ports.createFirebase();
-    await firebase.initializeApp();
-    await firebase.enableCrashCollection();
-    setCrashRecorder(firebase.crashRecorder());
+    await startCrashReporting(ports.createFirebase());
+    reporting = true;
     ports.dynamicLinks.onLink((link) => hooks.handleDynamicLink(link));
     const initial = await ports.dynamicLinks.getInitialLink();
     environment.initialDynamicLink = initial ?? undefined;
   } catch {
     // Without Firebase the application runs without crash reports and product links.
+    if (!reporting) markCrashReportingUnavailable();
   }
 }
 
 /** Activates analytics with its key only; a failure goes to crash reporting. */
 export async function activateAnalytics(environment: AppEnvironment, ports: StartupPorts): Promise<void> {
+  startAnalytics(environment);
   try {
     installAnalyticsService(ports.analytics);
     await ports.analytics.activate(environment.appMetricaApiKey);

@@ -1,7 +1,7 @@
-import { reportZoneError } from '../../core/analytics/crash_reporting';
+import { markCrashReportingUnavailable, reportZoneError } from '../../core/analytics/crash_reporting';
 import type { GuardHandler } from '../../platform/error_guard/error_guard_types';
 import type { AppEnvironment } from '../app_environment';
-import { bootstrapApp, type BootstrapHooks } from './bootstrap';
+import { bootstrapApp, startCrashReporting, type BootstrapHooks } from './bootstrap';
 import type { StartupPorts } from './startup_ports';
 
 export interface GuardHooks extends BootstrapHooks {
@@ -16,7 +16,8 @@ let guardInstalled = false;
 
 /**
  * Runs start-up inside the error guard: every error nobody catches, now or later, ends in
- * crash reporting. When start-up stops, the splash goes and the customer may run it again.
+ * crash reporting. When start-up stops, crash reporting is brought up on its own so that the
+ * failure is sent; then the splash goes and the customer may run it again.
  */
 export async function runAppGuarded(environment: AppEnvironment, ports: StartupPorts, hooks: GuardHooks): Promise<void> {
   if (!guardInstalled) {
@@ -27,6 +28,11 @@ export async function runAppGuarded(environment: AppEnvironment, ports: StartupP
     await bootstrapApp(environment, ports, hooks);
   } catch (error) {
     reportZoneError(error);
+    try {
+      await startCrashReporting(ports.createFirebase());
+    } catch {
+      markCrashReportingUnavailable();
+    }
     try {
       await ports.splash.remove();
     } catch {

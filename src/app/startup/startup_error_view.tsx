@@ -6,7 +6,8 @@ import { AppText } from '../../ui_kit/text/AppText';
 import { textStyles } from '../../ui_kit/theme/typography';
 
 // The app texts may be what failed to load, so these two stay here.
-const MESSAGE = 'Не удалось запустить приложение. Проверьте соединение с интернетом и повторите попытку.';
+// Start-up is local work (storage, texts, services): the network is not what failed.
+const MESSAGE = 'Не удалось запустить приложение. Попробуйте ещё раз.';
 const RETRY = 'Повторить';
 
 /** Shown when start-up stopped before the application could be shown. */

@@ -1,4 +1,4 @@
-import { buildAppEnvironment, clearAppEnvironment, setAppEnvironment } from '../../app/app_environment';
+import { EnvType } from '../models/enums/env_type';
 import { RecordingAnalyticsService } from '../../platform/analytics/analytics_recording';
 import type { EcommerceEvent } from '../../platform/analytics/analytics_types';
 import {
@@ -11,6 +11,7 @@ import {
   reportProductDetailsEvent,
   reportPurchase,
   reportScreenView,
+  startAnalytics,
 } from './analytics';
 import { cartLine, orderWith, productWith } from './analytics_fixtures';
 import { linePrice } from './ecommerce_values';
@@ -18,23 +19,14 @@ import { linePrice } from './ecommerce_values';
 let service: RecordingAnalyticsService;
 
 beforeEach(() => {
-  setAppEnvironment(
-    buildAppEnvironment({
-      apiBaseUrl: 'https://shop.example/',
-      environmentType: 'production',
-      appMetricaApiKey: '',
-      captchaSiteKey: '',
-      platform: 'android',
-      webOrigin: undefined,
-    }),
-  );
+  startAnalytics({ envType: EnvType.production });
   service = new RecordingAnalyticsService();
   installAnalyticsService(service);
 });
 
 afterEach(() => {
   installAnalyticsService(null);
-  clearAppEnvironment();
+  startAnalytics(null);
 });
 
 function sent(): EcommerceEvent[] {
@@ -121,8 +113,8 @@ describe('screens and products', () => {
   });
 
   it('e-commerce needs the environment; named events do not', async () => {
-    clearAppEnvironment();
-    expect(() => reportScreenView('CartScreen')).toThrow('appEnvironment');
+    startAnalytics(null);
+    expect(() => reportScreenView('CartScreen')).toThrow('environment');
     await reportAnalyticsEvent('logout');
     expect(service.events()).toEqual(['logout']);
   });

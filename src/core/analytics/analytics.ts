@@ -1,4 +1,4 @@
-import { appEnvironment } from '../../app/app_environment';
+import type { EnvType } from '../models/enums/env_type';
 import type { CartItem } from '../models/entities/cart';
 import type { Order } from '../models/entities/order';
 import type { Product } from '../models/entities/product';
@@ -8,9 +8,21 @@ import { amountOf, cartItemOf, productOf } from './ecommerce_values';
 
 export { installAnalyticsService } from './analytics_port';
 
-/** On in this build; reading it needs the environment to be set. */
+/** What analytics needs of the build's environment; start-up hands it in. */
+export interface AnalyticsEnvironment {
+  readonly envType: EnvType;
+}
+
+let environment: AnalyticsEnvironment | null = null;
+
+/** Start-up gives analytics the environment of the build, before anything is reported. */
+export function startAnalytics(next: AnalyticsEnvironment | null): void {
+  environment = next;
+}
+
+/** On in this build; reading it before start-up handed in the environment is a program error. */
 export function isAnalyticsEnabled(): boolean {
-  appEnvironment();
+  if (environment === null) throw new Error('analytics is used before start-up gave it the environment');
   return true;
 }
 

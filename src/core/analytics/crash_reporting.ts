@@ -1,13 +1,39 @@
-// The one door to crash reporting. Start-up plugs in the real recorder; until then (and when
-// Firebase failed to start) errors are not reported anywhere.
+// The one door to crash reporting. Start-up plugs in the real recorder; errors reported before
+// that (a start-up step that failed) are held and sent once it is there. When Firebase cannot
+// start, crash reporting is unavailable for the run and errors are not reported anywhere.
 export interface CrashRecorder {
   recordError(error: Error, fatal: boolean): void;
 }
 
-let recorder: CrashRecorder | null = null;
+// Enough for the failures of start-up; a run without crash reporting must not grow without end.
+const HELD_LIMIT = 20;
 
+let recorder: CrashRecorder | null = null;
+let held: Error[] = [];
+let unavailable = false;
+
+function record(target: CrashRecorder, error: Error): void {
+  try {
+    target.recordError(error, false);
+  } catch {
+    // Crash reporting must never be the reason of a crash.
+  }
+}
+
+/** Plugs in the recorder and sends what was held for it; null starts over (tests). */
 export function setCrashRecorder(next: CrashRecorder | null): void {
   recorder = next;
+  unavailable = false;
+  const waiting = held;
+  held = [];
+  if (next !== null) for (const error of waiting) record(next, error);
+}
+
+/** Firebase did not start: nothing will take the held reports. */
+export function markCrashReportingUnavailable(): void {
+  if (recorder !== null) return;
+  unavailable = true;
+  held = [];
 }
 
 /** Keeps only name, message and stack: never request data or state. */
@@ -21,11 +47,14 @@ export function toReportableError(error: unknown, stack?: string): Error {
 
 /** Records an error that nothing else handled, as non-fatal. */
 export function reportZoneError(error: unknown, stack?: string): void {
+  let reportable: Error;
   try {
-    recorder?.recordError(toReportableError(error, stack), false);
+    reportable = toReportableError(error, stack);
   } catch {
-    // Crash reporting must never be the reason of a crash.
+    return;
   }
+  if (recorder !== null) record(recorder, reportable);
+  else if (!unavailable && held.length < HELD_LIMIT) held.push(reportable);
 }
 
 /** An error the view toolkit reported (render, layout, paint): the same recorder, non-fatal. */

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { WebLocalNotifications } from '../../platform/push_messaging/web_push_messaging';
+import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
+import type { RemoteMessage } from '../../platform/push_messaging/push_messaging_types';
+import { WebLocalNotifications, WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import type { PushData } from './push_config';
 import { FCMNotificationType, SyncBroadcast, type PushMessageEvent } from './push_message_event';
 import { PushNotificationHandler } from './PushNotificationHandler';
+import { PushService } from './push_service';
 import { message, pushConfig } from './push_testing';
 
 function setUp(launchPayload: string | null = null) {
@@ -17,6 +20,7 @@ function setUp(launchPayload: string | null = null) {
       },
     }),
     messageStream: new SyncBroadcast<PushMessageEvent>(),
+    takeLaunchMessage: () => () => {},
   };
   const local = new WebLocalNotifications();
   local.launchPayload = launchPayload;
@@ -114,4 +118,57 @@ test('once the shell is gone, messages are neither shown nor routed', async () =
 
   expect(local.shown).toEqual([]);
   expect(taps).toEqual([]);
+});
+
+describe('the message that launched the app', () => {
+  // The service is built at the first use case, well before the shell: the launch message must wait for it.
+  function launchedBy(launch: RemoteMessage) {
+    const taps: PushData[] = [];
+    let answer: (value: RemoteMessage | null) => void = () => {};
+    const messaging = new (class extends WebPushMessaging {
+      override getInitialMessage(): Promise<RemoteMessage | null> {
+        return new Promise((resolve) => {
+          answer = resolve;
+        });
+      }
+    })({ token: null });
+    const push = new PushService({
+      config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:9/', tapHandler: async (data) => void taps.push(data) }),
+      messaging,
+      preferences: async () => new MemoryPreferencesStore(),
+      log: () => {},
+      reportError: (error) => {
+        throw error;
+      },
+    });
+    const shell = () => render(<PushNotificationHandler push={push} localNotifications={new WebLocalNotifications()} />);
+    return { taps, push, shell, arrive: () => act(() => answer(launch)) };
+  }
+
+  const launch = message({ entity_type: 'PRODUCT_IN_CART', entity_id: '5' });
+
+  test.each([
+    ['before the shell is built', 'arrive first'],
+    ['after the shell is built', 'shell first'],
+  ])('is routed once when it comes %s', async (_name, order) => {
+    const { taps, push, shell, arrive } = launchedBy(launch);
+    await push.started;
+    let view: ReturnType<typeof render>;
+    if (order === 'arrive first') {
+      await arrive();
+      view = shell();
+    } else {
+      view = shell();
+      await arrive();
+    }
+    await act(async () => {});
+    expect(taps).toEqual([launch.data]);
+    expect(push.launchedFromPush).toBe(true);
+
+    // A shell built again (after a render error) does not open the page again.
+    view.unmount();
+    shell();
+    await act(async () => {});
+    expect(taps).toEqual([launch.data]);
+  });
 });

@@ -5,11 +5,11 @@ import { PushNotificationBanner } from '../../platform/push_messaging/notificati
 import { createLocalNotifications, type LocalNotifications } from '../../platform/push_messaging/push_messaging';
 import { reportZoneError } from '../analytics/crash_reporting';
 import { initLocalNotifications, showForegroundMessage } from './local_notifications';
-import { FCMNotificationType } from './push_message_event';
+import { FCMNotificationType, type PushMessageEvent } from './push_message_event';
 import type { PushService } from './push_service';
 
 export interface PushNotificationHandlerProps {
-  readonly push: Pick<PushService, 'config' | 'messageStream'>;
+  readonly push: Pick<PushService, 'config' | 'messageStream' | 'takeLaunchMessage'>;
   /** The platform's client unless given (tests). */
   readonly localNotifications?: LocalNotifications;
   readonly children?: ReactNode;
@@ -32,16 +32,20 @@ export function PushNotificationHandler({ push, localNotifications, children }: 
         client.requestPostPermission().catch(() => undefined);
       })
       .catch(report);
-    const unsubscribe = push.messageStream.listen((event) => {
+    const handle = (event: PushMessageEvent) => {
       if (event.type === FCMNotificationType.background) {
         config.tapHandler(event.message.data).catch(report);
       } else if (mounted) {
         showForegroundMessage(client, config, event.message).catch(report);
       }
-    });
+    };
+    const unsubscribe = push.messageStream.listen(handle);
+    // The message that launched the app came before any shell listened: it is routed like a tap.
+    const release = push.takeLaunchMessage(handle);
     return () => {
       mounted = false;
       unsubscribe();
+      release();
     };
   }, [client, push]);
 

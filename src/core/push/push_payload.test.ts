@@ -1,4 +1,4 @@
-import { NotificationEntityType } from '../models/enums/notification_entity_type';
+import { NotificationEntityType, parseNotificationEntityType } from '../models/enums/notification_entity_type';
 import { parsePushPayload, readNotificationEntityType, writePushPayload } from './push_payload';
 import { suppressForegroundPush } from './suppress_foreground_push';
 
@@ -25,6 +25,10 @@ describe('payload of a shown notification', () => {
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
   });
 
+  test.each([undefined, null, 5, {}])('a payload that is no text (%p) gives no entries', (payload) => {
+    expect(parsePushPayload(payload)).toEqual({});
+  });
+
   test('values of other kinds in a JSON payload are kept as text, nested ones dropped', () => {
     expect(parsePushPayload('{"entity_id":42,"flag":true,"nested":{"a":"b"},"none":null}')).toEqual({
       entity_id: '42',
@@ -43,6 +47,16 @@ test.each<[Record<string, string>, NotificationEntityType]>([
   [{}, NotificationEntityType.unknown],
 ])('the entity type of %p', (data, expected) => {
   expect(readNotificationEntityType(data)).toBe(expected);
+});
+
+test.each<unknown>([5, null, undefined, { toUpperCase: 1 }, ['ORDER']])('an entity type that is no text (%p) is unknown', (value) => {
+  expect(parseNotificationEntityType(value)).toBe(NotificationEntityType.unknown);
+  expect(readNotificationEntityType({ entity_type: value } as unknown as Record<string, string>)).toBe(NotificationEntityType.unknown);
+});
+
+test('a message without a data map names nothing', () => {
+  expect(readNotificationEntityType(undefined)).toBe(NotificationEntityType.unknown);
+  expect(writePushPayload(undefined)).toBe('{}');
 });
 
 describe('foreground suppression', () => {

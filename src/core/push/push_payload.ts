@@ -5,13 +5,14 @@ import type { PushData } from './push_config';
 export const ENTITY_TYPE_KEY = 'entity_type';
 export const ENTITY_ID_KEY = 'entity_id';
 
-export function readNotificationEntityType(data: PushData): NotificationEntityType {
-  return parseNotificationEntityType(data[ENTITY_TYPE_KEY] ?? '');
+/** A message may come without a data map; it then names nothing. */
+export function readNotificationEntityType(data: PushData | null | undefined): NotificationEntityType {
+  return parseNotificationEntityType(data?.[ENTITY_TYPE_KEY]);
 }
 
 /** The data map as the payload of a local notification: JSON, so it reads back exactly. */
-export function writePushPayload(data: PushData): string {
-  return JSON.stringify(data);
+export function writePushPayload(data: PushData | null | undefined): string {
+  return JSON.stringify(data ?? {});
 }
 
 function fromJson(text: string): Record<string, string> | null {
@@ -41,7 +42,8 @@ function fromBraces(text: string): Record<string, string> {
   return Object.fromEntries(out);
 }
 
-/** Reads a payload back into the data map, in either form it may come. */
-export function parsePushPayload(payload: string): Record<string, string> {
+/** Reads a payload back into the data map, in either form it may come; no text gives no entries. */
+export function parsePushPayload(payload: unknown): Record<string, string> {
+  if (typeof payload !== 'string') return {};
   return fromJson(payload) ?? fromBraces(payload);
 }

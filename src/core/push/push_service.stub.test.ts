@@ -1,5 +1,6 @@
 import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
+import type { RemoteMessage } from '../../platform/push_messaging/push_messaging_types';
 import { WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import { AuthApiClient } from '../network/auth_api_client';
 import type { PushConfig } from './push_config';
@@ -160,7 +161,8 @@ describe('registerDevice and unregisterDevice', () => {
 
     await expect(service.registerDevice()).rejects.toThrow('HTTP 503');
     await expect(service.unregisterDevice()).rejects.toThrow('HTTP 503');
-    expect(prefs.values.get('fcm_registered')).toBe('true');
+    // The registration did not go through: it stays pending.
+    expect(prefs.values.get('fcm_registered')).toBe('false');
   });
 
   test('a token is one encoded path segment of the unregistration', async () => {
@@ -243,7 +245,7 @@ describe('token changes', () => {
 });
 
 describe('messages', () => {
-  test('opened and launching messages are published at once as background; the launch is remembered', async () => {
+  test('the launching message waits for its taker and is handed out once; opened ones are published at once', async () => {
     const launch = message({ entity_type: 'ORDER', entity_id: '1' });
     messaging.initialMessage = launch;
     prefs.values.set('fcm_registered', 'true');
@@ -254,11 +256,31 @@ describe('messages', () => {
     await flushIo();
 
     expect(service.launchedFromPush).toBe(true);
-    expect(events).toEqual([{ type: FCMNotificationType.background, data: launch.data }]);
+    expect(events).toEqual([]);
+    const taken: unknown[] = [];
+    service.takeLaunchMessage((event) => taken.push({ type: event.type, data: event.message.data }));
+    service.takeLaunchMessage((event) => taken.push(event));
+    expect(taken).toEqual([{ type: FCMNotificationType.background, data: launch.data }]);
 
     messaging.openFromTray(message({ entity_type: 'PURCHASE', entity_id: '7' }));
     // Synchronous: the listener ran inside the call.
-    expect(events[1]).toEqual({ type: FCMNotificationType.background, data: { entity_type: 'PURCHASE', entity_id: '7' } });
+    expect(events).toEqual([{ type: FCMNotificationType.background, data: { entity_type: 'PURCHASE', entity_id: '7' } }]);
+  });
+
+  test('a message without a data map is read as an empty one', async () => {
+    prefs.values.set('fcm_registered', 'true');
+    const rule = jest.fn(async () => false);
+    const service = startService({ suppressForeground: rule });
+    const events: unknown[] = [];
+    service.messageStream.listen((event) => events.push(event.message.data));
+    await service.started;
+
+    messaging.receiveInForeground({ notification: { title: 'Привет' } } as unknown as RemoteMessage);
+    messaging.openFromTray({} as unknown as RemoteMessage);
+    await flushIo();
+
+    expect(rule).toHaveBeenCalledWith({});
+    expect(events).toEqual([{}, {}]);
   });
 
   test.each([

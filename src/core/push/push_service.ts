@@ -40,6 +40,13 @@ export class PushService implements PushDeviceRegistration {
   readonly token = new ObservableValue<string | null>(null);
   readonly messageStream = new SyncBroadcast<PushMessageEvent>();
   private launched = false;
+  // The launch message waits here until the shell's handler takes it; it is handed out once.
+  private launchMessage: RemoteMessage | null = null;
+  private launchTaker: ((event: PushMessageEvent) => void) | null = null;
+  // Device calls run one at a time, so each decides on what the one before it stored.
+  private deviceWork: Promise<unknown> = Promise.resolve();
+  // The device token and access token of this run's last successful registration.
+  private registeredWith: { readonly deviceToken: string; readonly accessToken: string } | null = null;
   private readonly messaging: PushMessaging;
   private readonly client: DeviceRegistrationClient;
   private readonly prefs: PushPreferences;
@@ -74,7 +81,7 @@ export class PushService implements PushDeviceRegistration {
     this.messaging.onForegroundMessage((message) => {
       void this.onForegroundMessage(message);
     });
-    this.messaging.onMessageOpenedApp((message) => this.publish(message, FCMNotificationType.background));
+    this.messaging.onMessageOpenedApp((message) => this.publish(withData(message), FCMNotificationType.background));
     this.messaging.onTokenRefresh((token) => {
       this.onTokenRefresh(token).catch((error: unknown) => this.reportError(error));
     });
@@ -83,16 +90,36 @@ export class PushService implements PushDeviceRegistration {
       .then((message) => {
         if (message === null) return;
         this.launched = true;
-        this.publish(message, FCMNotificationType.background);
+        this.launchMessage = withData(message);
+        this.handOverLaunchMessage();
       })
       .catch((error: unknown) => this.reportError(error));
     this.token.value = await this.messaging.getToken();
-    if (!(await this.prefs.isRegistered())) {
-      this.registerDevice().catch((error: unknown) => this.reportError(error));
-    }
+    this.retryPendingRegistration().catch((error: unknown) => this.reportError(error));
   }
 
-  private async onForegroundMessage(message: RemoteMessage): Promise<void> {
+  /**
+   * The shell's handler takes the message that launched the app: at once when it has come,
+   * else when it comes. It is handed out once, whatever shell is built later.
+   */
+  takeLaunchMessage(taker: (event: PushMessageEvent) => void): () => void {
+    this.launchTaker = taker;
+    this.handOverLaunchMessage();
+    return () => {
+      if (this.launchTaker === taker) this.launchTaker = null;
+    };
+  }
+
+  private handOverLaunchMessage(): void {
+    const message = this.launchMessage;
+    const taker = this.launchTaker;
+    if (message === null || taker === null) return;
+    this.launchMessage = null;
+    taker({ message, type: FCMNotificationType.background });
+  }
+
+  private async onForegroundMessage(received: RemoteMessage): Promise<void> {
+    const message = withData(received);
     let suppressed = false;
     try {
       suppressed = await this.config.suppressForeground(message.data);
@@ -106,50 +133,86 @@ export class PushService implements PushDeviceRegistration {
     this.messageStream.add({ message, type });
   }
 
-  /** Registers the token (the platform's current one unless given); raises when the backend call fails. */
-  async registerDevice(token?: string | null): Promise<void> {
-    let deviceToken = token ?? null;
-    if (deviceToken === null) {
-      try {
-        deviceToken = await this.messaging.getToken();
-      } catch (error) {
-        this.log(PUSH_TOKEN_FAILED_MESSAGE + String(error));
-      }
-    }
-    const accessToken = await this.config.accessTokenProvider();
-    if (deviceToken === null || deviceToken === '' || accessToken === null || accessToken === '') return;
-    await this.prefs.setToken(deviceToken);
-    await this.client.register(deviceToken, accessToken);
-    this.prefs.setRegistered(true).catch((error: unknown) => this.reportError(error));
+  /**
+   * Registers the token (the platform's current one unless given); raises when the backend call
+   * fails. The same device and access token are sent once per run.
+   */
+  registerDevice(token?: string | null): Promise<void> {
+    return this.serially(() => this.register(token ?? null, 'always'));
+  }
+
+  /**
+   * Registers the device when no registration has gone through since the last change (at
+   * launch, and after a session refresh, when the last attempt failed on an expired access token).
+   */
+  retryPendingRegistration(): Promise<void> {
+    return this.serially(() => this.register(null, 'whenPending'));
   }
 
   /** Unregisters the token (the stored one unless given); raises when the backend call fails. */
-  async unregisterDevice(token?: string | null): Promise<void> {
-    const deviceToken = token ?? (await this.prefs.token());
-    const accessToken = await this.config.accessTokenProvider();
-    if (deviceToken === null || deviceToken === '' || accessToken === null || accessToken === '') return;
-    await this.client.unregister(deviceToken, accessToken);
-    await this.prefs.setRegistered(false);
-    await this.prefs.setToken('');
-    await this.messaging.deleteToken();
+  unregisterDevice(token?: string | null): Promise<void> {
+    return this.serially(async () => {
+      const deviceToken = token ?? (await this.prefs.token());
+      const accessToken = await this.config.accessTokenProvider();
+      if (deviceToken === null || deviceToken === '' || accessToken === null || accessToken === '') return;
+      await this.client.unregister(deviceToken, accessToken);
+      this.registeredWith = null;
+      await this.prefs.setRegistered(false);
+      await this.prefs.setToken('');
+      await this.messaging.deleteToken();
+    });
   }
 
   /**
    * The platform's current token already is the new one, so the change is judged against the
-   * token last registered with the backend.
+   * token last stored for the backend. The Android listener also fires on every token read,
+   * with the token already known: that is no change.
    */
-  async onTokenRefresh(newToken: string): Promise<void> {
-    const registered = await this.prefs.token();
-    if (registered === newToken) return;
-    if (registered !== null && registered !== '') {
-      try {
-        await this.unregisterWithoutDelete(registered);
-      } catch {
-        // The old token is dead on the platform already; the backend may keep it.
+  onTokenRefresh(newToken: string): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.prefs.token();
+      if (stored !== newToken) {
+        if (stored !== null && stored !== '') {
+          try {
+            await this.unregisterWithoutDelete(stored);
+          } catch {
+            // The old token is dead on the platform already; the backend may keep it.
+          }
+        }
+        await this.register(newToken, 'always');
       }
+      this.token.value = newToken;
+    });
+  }
+
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.deviceWork.then(work);
+    this.deviceWork = run.catch(() => undefined);
+    return run;
+  }
+
+  private async currentToken(): Promise<string | null> {
+    try {
+      return await this.messaging.getToken();
+    } catch (error) {
+      this.log(PUSH_TOKEN_FAILED_MESSAGE + String(error));
+      return null;
     }
-    await this.registerDevice(newToken);
-    this.token.value = newToken;
+  }
+
+  // The flag stays false while a registration is pending: only a POST that went through sets it.
+  private async register(token: string | null, when: 'always' | 'whenPending'): Promise<void> {
+    if (when === 'whenPending' && (await this.prefs.isRegistered())) return;
+    const deviceToken = token ?? (await this.currentToken());
+    const accessToken = await this.config.accessTokenProvider();
+    if (deviceToken === null || deviceToken === '' || accessToken === null || accessToken === '') return;
+    const last = this.registeredWith;
+    if (last !== null && last.deviceToken === deviceToken && last.accessToken === accessToken) return;
+    await this.prefs.setRegistered(false);
+    await this.prefs.setToken(deviceToken);
+    await this.client.register(deviceToken, accessToken);
+    this.registeredWith = { deviceToken, accessToken };
+    await this.prefs.setRegistered(true);
   }
 
   // `unregisterDevice` would also delete the platform's (new) token.
@@ -157,7 +220,13 @@ export class PushService implements PushDeviceRegistration {
     const accessToken = await this.config.accessTokenProvider();
     if (accessToken === null || accessToken === '') return;
     await this.client.unregister(token, accessToken);
+    this.registeredWith = null;
     await this.prefs.setRegistered(false);
     await this.prefs.setToken('');
   }
+}
+
+/** A message may come without a data map; it is read as an empty one. */
+function withData(message: RemoteMessage): RemoteMessage {
+  return message.data === undefined || message.data === null ? { ...message, data: {} } : message;
 }

@@ -140,6 +140,103 @@ test('a second failure is dropped and nothing more is tried', async () => {
   await flushIo(20);
 
   expect(stub.log.find('POST', 'api/fcmdevices').map((e) => e.status)).toEqual([500, 500]);
-  expect(prefs.values.has('fcm_registered')).toBe(false);
+  // Still pending: the next session refresh or launch tries again.
+  expect(prefs.values.get('fcm_registered')).toBe('false');
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('a registration that did not go through', () => {
+  async function registeredThenRefused(): Promise<void> {
+    await auth.loginAnonymously();
+    await until(() => prefs.values.get('fcm_registered') === 'true', 'registered');
+    // The access token has expired: the device calls, which have no renewal of their own, are refused.
+    stub.faults.inject({ path: /^api\/fcmdevices/, status: 401, times: 2 });
+    messaging.changeToken('fcm-token-2');
+    await until(() => stub.log.find('POST', 'api/fcmdevices').length === 2, 'new token refused');
+    await flushIo();
+    expect(prefs.values.get('fcm_registered')).toBe('false');
+    stub.log.clear();
+  }
+
+  test('a token change refused for an expired access token is registered after the next session refresh', async () => {
+    await registeredThenRefused();
+
+    await auth.refreshTokens();
+    await until(() => prefs.values.get('fcm_registered') === 'true', 'registered again');
+
+    expect(calls()).toEqual(['POST api/auth/refresh', 'POST api/fcmdevices']);
+    expect(stub.log.last('POST', 'api/fcmdevices')?.body?.toString('utf8')).toBe(registration('fcm-token-2'));
+    expect(stub.store.devices.registered().map((d) => d.registrationId)).toContain('fcm-token-2');
+
+    // Registered now: a later refresh sends nothing more.
+    stub.log.clear();
+    await auth.refreshTokens();
+    await flushIo(20);
+    expect(calls()).toEqual(['POST api/auth/refresh']);
+  });
+
+  test('a token change refused for an expired access token is registered at the next launch', async () => {
+    await registeredThenRefused();
+    await auth.refreshTokens();
+    await until(() => prefs.values.get('fcm_registered') === 'true', 'registered on refresh');
+    prefs.values.set('fcm_registered', 'false');
+    stub.log.clear();
+
+    const relaunched = new PushService({
+      config: pushConfig({ apiBaseUrl: stub.url, accessTokenProvider: () => auth.getAccessToken() }),
+      messaging: new WebPushMessaging({ token: 'fcm-token-2' }),
+      preferences: async () => prefs,
+      log: () => {},
+      reportError: () => {},
+    });
+    await relaunched.started;
+    await until(() => prefs.values.get('fcm_registered') === 'true', 'registered at launch');
+
+    expect(calls()).toEqual(['POST api/fcmdevices']);
+  });
+});
+
+test('one registration per token change, though the token listener also fires on every token read', async () => {
+  // Like Android's: every read of the token is also announced as a new token.
+  const echoing = new (class extends WebPushMessaging {
+    override async getToken(): Promise<string | null> {
+      const token = await super.getToken();
+      if (token !== null) this.changeToken(token);
+      return token;
+    }
+  })({ token: TOKEN });
+  const settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore());
+  const echoPrefs = new JournalPreferences([]);
+  const service = new PushService({
+    config: pushConfig({ apiBaseUrl: stub.url, accessTokenProvider: () => settings.getString('accessToken') }),
+    messaging: echoing,
+    preferences: async () => echoPrefs,
+    log: () => {},
+    reportError: () => {},
+  });
+  const repository = new AuthRepositoryImpl({
+    authApi: new AuthApiClient(stub.url),
+    api: new ApiClient(stub.url, new AuthInterceptor(settings)),
+    mappers: new MapperRegistry(),
+    settings,
+    push: service,
+    uuid: new FixedUuidGenerator([UUIDS[1]]),
+  });
+  await service.started;
+
+  await repository.loginAnonymously();
+  await until(() => echoPrefs.values.get('fcm_registered') === 'true', 'registered');
+  await service.retryPendingRegistration();
+  await flushIo(20);
+  expect(stub.log.find('POST', 'api/fcmdevices')).toHaveLength(1);
+
+  echoing.changeToken('fcm-token-2');
+  await until(() => service.token.value === 'fcm-token-2', 'new token taken');
+  await service.registerDevice();
+  await flushIo(20);
+  expect(calls().filter((line) => line.includes('fcmdevices'))).toEqual([
+    'POST api/fcmdevices',
+    `DELETE api/fcmdevices/${TOKEN}`,
+    'POST api/fcmdevices',
+  ]);
 });

@@ -61,6 +61,8 @@ test.each<[string, PushData, Result<readonly Order[]>, string[], string[]]>([
   ['the type is read in any case', { entity_type: 'order' }, twoOrders, [], ['my orders']],
   ['an unknown type opens nothing', { entity_type: 'PROMO', entity_id: '9' }, twoOrders, [], []],
   ['no type opens nothing', { entity_id: '9' }, twoOrders, [], []],
+  ['a type that is no text opens nothing', { entity_type: 5 } as unknown as PushData, twoOrders, [], []],
+  ['a message without data opens nothing', undefined as unknown as PushData, twoOrders, [], []],
 ])('%s', async (_name, data, answer, expectedAsked, expectedOpened) => {
   const { router, navigator, asked } = routerWith(answer);
 

@@ -30,6 +30,10 @@ class RecordingPush implements PushDeviceRegistration {
   async unregisterDevice(): Promise<void> {
     this.calls.push('unregister');
   }
+
+  async retryPendingRegistration(): Promise<void> {
+    this.calls.push('retry pending');
+  }
 }
 
 let stub: StubServer;

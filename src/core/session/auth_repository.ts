@@ -83,7 +83,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     const refresh = await this.store.readRefreshTokenAfterWrites();
     if (!this.store.isCurrent(generation)) return this.store.settled();
     const pair = this.tokenPair(await this.deps.authApi.postAuthRefresh(refresh));
-    await this.store.writeIfCurrent(generation, tokenWrites(pair));
+    const stored = await this.store.writeIfCurrent(generation, tokenWrites(pair));
+    // A device registration refused with the expired access token goes out with the new one.
+    if (stored) this.push.retryPendingRegistration().catch(() => undefined);
   }
 
   /**

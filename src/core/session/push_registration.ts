@@ -7,10 +7,13 @@ export interface PushDeviceRegistration {
   registerDevice(token?: string | null): Promise<void>;
   /** Unregisters the device; raises when the backend call fails. */
   unregisterDevice(token?: string | null): Promise<void>;
+  /** Registers the device again when its last registration did not go through; raises like `registerDevice`. */
+  retryPendingRegistration(): Promise<void>;
 }
 
 /** Until push messaging is set up (and in tests that do not look at it): does nothing. */
 export const noPushDeviceRegistration: PushDeviceRegistration = {
   async registerDevice(): Promise<void> {},
   async unregisterDevice(): Promise<void> {},
+  async retryPendingRegistration(): Promise<void> {},
 };

@@ -8,6 +8,9 @@ import type { FirebaseServices } from './firebase_types';
 export type { FirebaseServices, RecordedCrash } from './firebase_types';
 export { RecordingCrashRecorder } from './recording_crash_recorder';
 
+/** Browser tests only: nothing to expose on the phone. */
+export function exposeCrashReportsForTests(): void {}
+
 /** Firebase on the phone; the default app comes from the build's google-services file. */
 export function createFirebaseServices(): FirebaseServices {
   return {

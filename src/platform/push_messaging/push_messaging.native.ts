@@ -95,6 +95,10 @@ function setForegroundPresentation(): void {
 
 /** Firebase Cloud Messaging through expo-notifications. */
 class ExpoPushMessaging implements PushMessaging {
+  // The token listener also fires on every token read, with the token already known: only a
+  // token that differs from the last one seen is a change.
+  private lastToken: string | null = null;
+
   async requestPermission(request: PushPermissionRequest): Promise<void> {
     await Notifications.requestPermissionsAsync({
       ios: {
@@ -128,7 +132,9 @@ class ExpoPushMessaging implements PushMessaging {
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') listener(token.data);
+      if (typeof token.data !== 'string' || token.data === '' || token.data === this.lastToken) return;
+      this.lastToken = token.data;
+      listener(token.data);
     });
     return () => subscription.remove();
   }
@@ -141,11 +147,14 @@ class ExpoPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    const current = typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    if (current !== null) this.lastToken = current;
+    return current;
   }
 
   async deleteToken(): Promise<void> {
     await Notifications.unregisterForNotificationsAsync();
+    this.lastToken = null;
   }
 }
 

@@ -141,3 +141,17 @@ test('the push that launched the app is the initial message, once, and not also 
   await expect(messaging.getInitialMessage()).resolves.toBeNull();
   expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
 });
+
+test('a token read that the listener announces again is no token change; a new token is', async () => {
+  const tokens: string[] = [];
+  const messaging = createPushMessaging();
+  messaging.onTokenRefresh((token) => tokens.push(token));
+  const listener = lastListener<Notifications.DevicePushToken>(mocked.addPushTokenListener as jest.Mock);
+
+  await expect(messaging.getToken()).resolves.toBe('test-device-token');
+  listener({ type: 'android', data: 'test-device-token' });
+  listener({ type: 'android', data: 'rolled-token' });
+  listener({ type: 'android', data: 'rolled-token' });
+
+  expect(tokens).toEqual(['rolled-token']);
+});

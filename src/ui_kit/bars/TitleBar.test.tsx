@@ -3,7 +3,7 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 import type { ReactNode } from 'react';
 
 import { AppRouter } from '../../app/router/app_router';
-import { PageRouteContext, RouterContext } from '../../app/router/page_context';
+import { KitNavigatorContext, KitPageContext } from '../navigation/kit_navigation';
 import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
 import { showAppBottomSheet } from '../sheets/show_app_bottom_sheet';
 import { snackBarQueue, showAppSnackBar } from '../snack_bar/snack_bar_queue';
@@ -30,9 +30,9 @@ function routerWith(dispatched: NavigationAction[]) {
 
 function OnPage({ router, name, children }: { router: AppRouter; name: string; children: ReactNode }) {
   return (
-    <RouterContext.Provider value={router}>
-      <PageRouteContext.Provider value={{ routeKey: `${name}-1`, routeName: name }}>{children}</PageRouteContext.Provider>
-    </RouterContext.Provider>
+    <KitNavigatorContext.Provider value={router}>
+      <KitPageContext.Provider value={{ routeKey: `${name}-1`, routeName: name }}>{children}</KitPageContext.Provider>
+    </KitNavigatorContext.Provider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PageRouteContext, RouterContext } from '../../app/router/page_context';
 import { AppIconButton } from '../buttons/AppIconButton';
+import { KitNavigatorContext, KitPageContext } from '../navigation/kit_navigation';
 import { useModalScope } from '../sheets/modal_scope';
 import { hideCurrentSnackBar } from '../snack_bar/snack_bar_queue';
 import { AppText } from '../text/AppText';
@@ -33,8 +33,8 @@ const fullScreenDialogs: ReadonlySet<string> = new Set(['CaptchaRoute', 'ModalRo
 /** The page title bar: a line, the toolbar with the title and its back or close button, a line. */
 export function TitleBar({ titleText, title, actions, onBack, padding, leading = 'auto', testID = 'kit.titleBar' }: TitleBarProps) {
   const modal = useModalScope();
-  const router = useContext(RouterContext);
-  const page = useContext(PageRouteContext);
+  const router = useContext(KitNavigatorContext);
+  const page = useContext(KitPageContext);
 
   let kind: Exclude<TitleBarLeading, 'auto'> = leading === 'auto' ? 'none' : leading;
   if (leading === 'auto') {

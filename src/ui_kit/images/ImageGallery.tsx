@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RouteHandle } from '../../app/router/app_router';
-import { RouterContext } from '../../app/router/page_context';
 import type { Media } from '../../core/models/entities/brand_category_media';
+import { KitNavigatorContext, type RouteHandle } from '../navigation/kit_navigation';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
@@ -21,7 +20,7 @@ import { AppNetworkImage } from './AppNetworkImage';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { pagerPageAt } from './pager_page';
 
-/** What the gallery needs of the router to open the viewer as a page. `AppRouter` is one. */
+/** What the gallery needs of the router to open the viewer as a page. */
 export interface PagePresenter {
   pushPage<T>(render: (handle: RouteHandle<T>) => ReactNode): Promise<T | undefined>;
 }
@@ -38,7 +37,7 @@ export interface ImageGalleryProps {
 
 /** The swipeable photos of a product with a position strip and a counter; a tap opens the viewer. */
 export function ImageGallery({ images, height = 400, presenter, style, testID = 'kit.gallery' }: ImageGalleryProps) {
-  const router = useContext(RouterContext);
+  const router = useContext(KitNavigatorContext);
   const pages = presenter ?? router;
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 
-import { PageRouteContext, RouterContext } from '../../app/router/page_context';
+import { KitNavigatorContext, KitPageContext } from '../navigation/kit_navigation';
 import { useModalScope } from '../sheets/modal_scope';
 
 /** Closes the page, sheet or dialog the view stands on; nothing happens outside the router. */
 export function useClosePage(): (result?: unknown) => void {
   const modal = useModalScope();
-  const router = useContext(RouterContext);
-  const page = useContext(PageRouteContext);
+  const router = useContext(KitNavigatorContext);
+  const page = useContext(KitPageContext);
   return (result?: unknown) => {
     if (modal !== null) modal.close(result);
     else if (router !== null) {

@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 
-import { RouterContext } from '../../app/router/page_context';
 import { AppErrorType, Failure } from '../../core/result';
 import { AppButton } from '../buttons/AppButton';
 import { ButtonType } from '../buttons/button_type';
 import { showConfirmationDialog } from '../dialogs/ConfirmationDialog';
 import { ErrorView } from '../error/ErrorView';
+import { KitNavigatorContext } from '../navigation/kit_navigation';
 import { AppSvg } from '../icons/AppSvg';
 import { LoadingScreen } from '../loading/LoadingScreen';
 import { showAppBottomSheet } from '../sheets/show_app_bottom_sheet';
@@ -17,7 +17,7 @@ const sorts = ['По новинкам', 'По размеру скидки', 'Ц�
 
 /** Sheets, dialogs, toasts, snack bars, the error view and the loading pause. */
 export function OverlaysShowcase() {
-  const router = useContext(RouterContext);
+  const router = useContext(KitNavigatorContext);
   const [sheet, setSheet] = useState('-');
   const [confirm, setConfirm] = useState('-');
   const [loading, setLoading] = useState('-');

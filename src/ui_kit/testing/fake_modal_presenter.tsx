@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RouteHandle } from '../../app/router/app_router';
 import type { PagePresenter } from '../images/ImageGallery';
+import type { RouteHandle } from '../navigation/kit_navigation';
 import type { ModalPresenter } from '../sheets/modal_presenter';
 
 interface Shown {

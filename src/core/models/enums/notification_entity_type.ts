@@ -29,7 +29,11 @@ export class NotificationEntityType extends AppEnum<NotificationEntityTypeName> 
   }
 }
 
-/** Upper-cased, then matched: abandoned_cart and ABANDONED_CART are both `abandonedCart`. */
-export function parseNotificationEntityType(text: string | null | undefined): NotificationEntityType {
-  return matchWireText(NotificationEntityType.values, (text ?? '').toUpperCase(), NotificationEntityType.unknown);
+/**
+ * Upper-cased, then matched: abandoned_cart and ABANDONED_CART are both `abandonedCart`. The value
+ * comes from outside, so anything but a text is `unknown`.
+ */
+export function parseNotificationEntityType(text: unknown): NotificationEntityType {
+  const wire = typeof text === 'string' ? text.toUpperCase() : '';
+  return matchWireText(NotificationEntityType.values, wire, NotificationEntityType.unknown);
 }

@@ -1,7 +1,7 @@
-import type { AnyRouteInfo, RouteInfo } from '../../app/router/routes';
-import { OrderDto } from '../models/dto/order_dto';
-import { Order } from '../models/entities/order';
-import { MapperRegistry } from '../models/mappers/mapper_registry';
+import { OrderDto } from '../../core/models/dto/order_dto';
+import { Order } from '../../core/models/entities/order';
+import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
+import type { AnyRouteInfo, RouteInfo } from '../router/routes';
 import { appRouterPushNavigator } from './app_router_push_navigator';
 
 function fakeRouter(top: string | undefined) {
@@ -11,7 +11,7 @@ function fakeRouter(top: string | undefined) {
     seen,
     infos,
     router: {
-      topRouteName: top,
+      topPageName: top,
       push: async (info: RouteInfo) => {
         seen.push(`push ${info.name}`);
         infos.push(info);
@@ -42,7 +42,6 @@ test('an order is pushed with a do-nothing alert callback and no update callback
 
 test.each([
   ['ProfileRoute', 'ProfileRoute'],
-  ['ModalRoute', undefined],
   [undefined, undefined],
 ])('the top page %p reads as %p', (top, expected) => {
   expect(appRouterPushNavigator(() => fakeRouter(top).router).topPageName()).toBe(expected);
