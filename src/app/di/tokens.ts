@@ -16,6 +16,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { FilterTokens } from '../../features/filters/filter_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -41,6 +42,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: CatalogTokens.CatalogRepository,
+  FilterRepository: FilterTokens.FilterRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   AuthRepository: token<AuthRepository>('AuthRepository'),
@@ -60,7 +62,16 @@ export const Tokens = {
   GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
   GetTipsUseCase: CatalogTokens.GetTipsUseCase,
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  GetSexOptionsUseCase: FilterTokens.GetSexOptionsUseCase,
+  GetSizeOptionsUseCase: FilterTokens.GetSizeOptionsUseCase,
+  GetPriceRangeUseCase: FilterTokens.GetPriceRangeUseCase,
+  GetCategoryOptionsUseCase: FilterTokens.GetCategoryOptionsUseCase,
+  GetBrandOptionsUseCase: FilterTokens.GetBrandOptionsUseCase,
+  CountProductsUseCase: FilterTokens.CountProductsUseCase,
+  GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  FilterController: FilterTokens.FilterController,
+  FilterValuesController: FilterTokens.FilterValuesController,
   GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
 } as const;

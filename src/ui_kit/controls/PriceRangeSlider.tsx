@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
+import { RangeDrag } from './range_drag';
 
 export interface PriceRangeSliderProps {
   readonly values: readonly [number, number];
@@ -16,7 +17,6 @@ export interface PriceRangeSliderProps {
 }
 
 const THUMB = 24;
-const KEY_STEPS = 100;
 
 /**
  * A two-thumb slider: drag a thumb (or step it with the accessibility actions). The low thumb
@@ -24,59 +24,26 @@ const KEY_STEPS = 100;
  */
 export function PriceRangeSlider({ values, min, max, labels, onChanged, testID = 'kit.rangeSlider' }: PriceRangeSliderProps) {
   const [width, setWidth] = useState(0);
-  const latest = useRef({ values, min, max, width, onChanged });
-  latest.current = { values, min, max, width, onChanged };
+  const [drag] = useState(() => new RangeDrag(THUMB));
+  useEffect(() => drag.configure({ values, min, max, width, onChanged }), [drag, values, min, max, width, onChanged]);
 
   const span = max - min;
   const fraction = (value: number) => (span <= 0 ? 0 : Math.min(1, Math.max(0, (value - min) / span)));
   const track = Math.max(0, width - THUMB);
 
-  const move = (thumb: 0 | 1, next: number) => {
-    const current = latest.current;
-    const clamped = Math.min(current.max, Math.max(current.min, next));
-    const [low, high] = current.values;
-    if (thumb === 0) current.onChanged(Math.min(clamped, high), high);
-    else current.onChanged(low, Math.max(clamped, low));
-  };
-
-  const responders = useMemo(
-    () =>
-      ([0, 1] as const).map((thumb) => {
-        let start = 0;
-        return PanResponder.create({
-          onStartShouldSetPanResponder: () => true,
-          onMoveShouldSetPanResponder: () => true,
-          onPanResponderTerminationRequest: () => false,
-          onPanResponderGrant: () => {
-            start = latest.current.values[thumb];
-          },
-          onPanResponderMove: (_, gesture) => {
-            const current = latest.current;
-            const usable = Math.max(1, current.width - THUMB);
-            if (current.max <= current.min) return;
-            move(thumb, start + (gesture.dx / usable) * (current.max - current.min));
-          },
-        });
-      }),
-    // The handlers read the latest props through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
-  const step = span > 0 ? span / KEY_STEPS : 0;
   const thumbs = ([0, 1] as const).map((thumb) => {
     const left = fraction(values[thumb]) * track;
     return (
       <View
         key={thumb}
-        {...responders[thumb].panHandlers}
+        {...drag.responders[thumb].panHandlers}
         testID={`${testID}.thumb${thumb === 0 ? 'Low' : 'High'}`}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={thumb === 0 ? 'Цена от' : 'Цена до'}
         accessibilityValue={{ min, max, now: Math.round(values[thumb]), text: labels[thumb] }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => move(thumb, values[thumb] + (event.nativeEvent.actionName === 'increment' ? step : -step))}
+        onAccessibilityAction={(event) => drag.step(thumb, event.nativeEvent.actionName === 'increment')}
         hitSlop={10}
         style={[styles.thumb, { left }]}
       />

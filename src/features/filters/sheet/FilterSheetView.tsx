@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PriceRange } from '../../../core/models/entities/catalog_extras';
-import { valuesEqual } from '../../../core/models/entities/value_entity';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts } from '../../../core/texts';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
@@ -16,11 +15,9 @@ import { filterQueryOf, type FilterScope } from '../repositories/filter_query';
 import { FilterChildValuesPage, FilterValuesPage } from '../values/FilterValuesPage';
 import { FilterValueRangeScreen } from './FilterValueRangeScreen';
 import { buildFilterEntries, clampedRange, type AnyFilterEntry, type AnyValuesEntry } from './filter_entries';
+import { PriceBoundsFollower } from './price_bounds_follower';
 import { useSheetStack, type SheetStack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
-
-/** The price bounds follow a changed range this long after its last change. */
-export const PRICE_BOUNDS_DELAY_MS = 1000;
 
 export interface FilterSheetViewProps {
   readonly scope: FilterScope;
@@ -57,44 +54,24 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
   const stack = useSheetStack();
   const state = useStateHolder(controller);
   const [serverRange, setServerRange] = useState<PriceRange | null>(null);
-  const shown = useRef(true);
   const texts = AppTexts.current;
 
-  const loadBounds = useMemo(
-    () => () => {
-      if (!shown.current) return;
-      void values.loadPriceRange(filterQueryOf(controller.state, scope));
-    },
-    [controller, values, scope],
-  );
-
-  // Opening: snapshot, scope, count and bounds at once.
+  // Opening: snapshot, scope, count and bounds at once; then the bounds follow the range.
   useEffect(() => {
-    shown.current = true;
+    let shown = true;
+    const loadBounds = () => {
+      if (shown) void values.loadPriceRange(filterQueryOf(controller.state, scope));
+    };
     controller.saveFilterSnapshot();
-    controller.scope = scope;
+    controller.setScope(scope);
     void controller.loadFilteredCount();
     loadBounds();
+    const follower = new PriceBoundsFollower(controller, loadBounds);
     return () => {
-      shown.current = false;
+      shown = false;
+      follower.stop();
     };
-  }, [controller, scope, loadBounds]);
-
-  // The bounds follow the selected range 1 s after its last change.
-  const lastRange = useRef(controller.state.priceRange);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const unsubscribe = controller.subscribe((next) => {
-      if (valuesEqual(next.priceRange, lastRange.current)) return;
-      lastRange.current = next.priceRange;
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(loadBounds, PRICE_BOUNDS_DELAY_MS);
-    });
-    return () => {
-      unsubscribe();
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [controller, loadBounds]);
+  }, [controller, values, scope]);
 
   useEffect(
     () =>

@@ -116,7 +116,7 @@ describe('the count', () => {
   });
 
   test('the count query takes the selection and the scope', () => {
-    controller.scope = { searchText: 'кеды', inStock: true };
+    controller.setScope({ searchText: 'кеды', inStock: true });
     controller.setPriceRange(new PriceRange({ min: 100, max: 900 }));
     jest.advanceTimersByTime(1000);
     expect(count.queries[0]).toMatchObject({ search: 'кеды', inStock: true, inFavourites: null, priceRange: { min: 100, max: 900 } });

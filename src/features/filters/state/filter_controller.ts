@@ -23,8 +23,7 @@ type IdFacet = 'brands' | 'categories' | 'sizes' | 'shops';
  * is pending or on its way.
  */
 export class FilterController extends StateHolder<FilterState> {
-  /** Written by the filter sheet when it opens; absent before. */
-  scope: FilterScope | null = null;
+  private countScope: FilterScope | null = null;
   private snapshot: FilterState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Numbers the count requests; an answer to any but the latest is dropped. */
@@ -115,6 +114,15 @@ export class FilterController extends StateHolder<FilterState> {
   /** True while a count is pending or on its way. */
   get isCounting(): boolean {
     return this.timer !== null || this.requestInFlight;
+  }
+
+  /** Where the count looks; set by the filter sheet when it opens, absent before. */
+  get scope(): FilterScope | null {
+    return this.countScope;
+  }
+
+  setScope(scope: FilterScope | null): void {
+    this.countScope = scope;
   }
 
   saveFilterSnapshot(): void {

@@ -15,8 +15,8 @@ export interface BrandSearchFieldProps {
 /** The brands page's search field: searches 1 s after the last keystroke, at once when cleared. */
 export function BrandSearchField({ hint, onSearch }: BrandSearchFieldProps) {
   const [text, setText] = useState('');
-  const onSearchRef = useLatest(onSearch);
-  const [debounce] = useState(() => new SearchDebounce((value) => onSearchRef.current(value)));
+  // The handler is the page's own, made once with it.
+  const [debounce] = useState(() => new SearchDebounce(onSearch));
   useEffect(() => () => debounce.cancel(), [debounce]);
 
   return (
@@ -50,12 +50,6 @@ export function BrandSearchField({ hint, onSearch }: BrandSearchFieldProps) {
       </View>
     </View>
   );
-}
-
-function useLatest<T>(value: T): { readonly current: T } {
-  const [ref] = useState(() => ({ current: value }));
-  ref.current = value;
-  return ref;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppSvg } from '../../../ui_kit/icons/AppSvg';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';

@@ -1,26 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FilterOption } from '../../../core/models/entities/catalog_extras';
-import { offsetPage, PagedListController } from '../../../core/state/paged_list_controller';
 import { useStateHolder } from '../../../core/state/use_state_holder';
-import { failure, success } from '../../../core/result/result';
 import { AppTexts } from '../../../core/texts';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
 import { TextActionButton } from '../../../ui_kit/buttons/TextActionButton';
 import { ErrorView } from '../../../ui_kit/error/ErrorView';
 import { palette } from '../../../ui_kit/theme/palette';
 import { useFilterController } from '../filter_context';
-import { filterQueryOf, type FilterScope } from '../repositories/filter_query';
+import type { FilterScope } from '../repositories/filter_query';
 import type { AnyValuesEntry, ValuesFilterEntry } from '../sheet/filter_entries';
 import type { SheetStack } from '../sheet/sheet_stack';
 import { ShowResultsBar } from '../sheet/ShowResultsBar';
 import { containsValue } from '../state/value_set';
 import { BrandSearchField } from './BrandSearchField';
 import { FilterValueRowView } from './FilterValueRowView';
-
-/** Filter values are paged by 100. */
-export const FILTER_VALUES_PAGE = 100;
+import { ValuesPageModel } from './values_page_model';
 
 type Entry = ValuesFilterEntry<unknown>;
 type Option = FilterOption<unknown>;
@@ -47,39 +43,13 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
   const texts = AppTexts.current;
   const controller = useFilterController();
   const filter = useStateHolder(controller);
-  const brandSearch = useRef<string | null>(null);
-  const shown = useRef(true);
-
-  const [list] = useState(
-    () =>
-      new PagedListController<Option, number>({
-        firstKey: 0,
-        threshold: FILTER_VALUES_PAGE,
-        fetchPage: async (offset) => {
-          const query = filterQueryOf(controller.state, scope, {
-            brandSearch: brandSearch.current,
-            limit: FILTER_VALUES_PAGE,
-            offset,
-          });
-          const result = await entry.loadValues(query);
-          return result.isFailure() ? failure(result.failure) : success(offsetPage(result.value, offset, FILTER_VALUES_PAGE));
-        },
-      }),
-  );
+  const [model] = useState(() => new ValuesPageModel(entry, controller, scope));
+  const list = model.list;
   const state = useStateHolder(list);
   useEffect(() => {
-    shown.current = true;
-    void list.start();
-    return () => {
-      shown.current = false;
-      list.close();
-    };
-  }, [list]);
-
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const last = viewableItems.reduce((max, item) => Math.max(max, item.index ?? -1), -1);
-    if (last >= 0) void list.onVisibleUpTo(last);
-  }).current;
+    void model.list.start();
+    return () => model.close();
+  }, [model]);
 
   const selected = entry.selectedOf(filter);
   const renderRow = ({ item, index }: { item: Option; index: number }) => {
@@ -94,7 +64,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
         opensChildren={hasChildren}
         onTap={async () => {
           if (!hasChildren) return entry.onToggle(row.value, !ticked);
-          if ((await openChildren(item.children ?? [])) === true && shown.current) onClose(true);
+          if ((await openChildren(item.children ?? [])) === true && model.isShown) onClose(true);
         }}
         onCheck={(on) => entry.onToggle(row.value, on)}
         testID={`filters.values.row.${index}`}
@@ -130,10 +100,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
       {entry.searchable ? (
         <BrandSearchField
           hint={texts.search}
-          onSearch={(text) => {
-            brandSearch.current = text;
-            void list.refresh();
-          }}
+          onSearch={(text) => model.searchBrands(text)}
         />
       ) : null}
       <FlatList
@@ -142,7 +109,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
         renderItem={renderRow}
         keyExtractor={(_, index) => String(index)}
         extraData={filter}
-        onViewableItemsChanged={onViewable}
+        onViewableItemsChanged={model.onViewable}
         ListFooterComponent={footer}
         testID="filters.values.list"
       />
