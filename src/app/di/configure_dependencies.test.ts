@@ -49,6 +49,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
+      'FilterRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'AuthRepository',
@@ -66,15 +67,28 @@ describe('configureDependencies', () => {
       'GetFavouritesCountUseCase',
       'GetTipsUseCase',
       'GetBannersUseCase',
+      'GetSexOptionsUseCase',
+      'GetSizeOptionsUseCase',
+      'GetPriceRangeUseCase',
+      'GetCategoryOptionsUseCase',
+      'GetBrandOptionsUseCase',
+      'CountProductsUseCase',
+      'GetShopOptionsUseCase',
       'UserController',
       'ProductListController',
       'FavouritesController',
+      'FilterController',
+      'FilterValuesController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([Tokens.ProductListController.name]);
+    const factories = new Set<string>([
+      Tokens.ProductListController.name,
+      Tokens.FilterController.name,
+      Tokens.FilterValuesController.name,
+    ]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);

@@ -1,6 +1,6 @@
 import { createContext, type ComponentType } from 'react';
 
-import { CatalogScreen } from '../../features/catalog';
+import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CatalogHostProvider } from './catalog_host';
@@ -56,14 +56,18 @@ export const pages: PageTable = {
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
-        <CatalogScreen />
+        <PageFilterProvider>
+          <CatalogScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
-        <FavouritesScreen />
+        <PageFilterProvider>
+          <FavouritesScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },

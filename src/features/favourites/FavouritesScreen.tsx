@@ -21,7 +21,6 @@ import {
   useCatalogServices,
   useGridPage,
   usePageFilter,
-  PageFilterProvider,
 } from '../catalog';
 
 const keyOf = (product: Product) => product.id;
@@ -34,14 +33,6 @@ export function favouritesTitle(count: number): string {
 
 /** The second tab's page: the customer's favourites as a grid, with their number in the title. */
 export function FavouritesScreen() {
-  return (
-    <PageFilterProvider>
-      <FavouritesView />
-    </PageFilterProvider>
-  );
-}
-
-function FavouritesView() {
   const host = useCatalogHost();
   const services = useCatalogServices();
   const filter = usePageFilter();

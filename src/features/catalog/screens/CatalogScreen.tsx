@@ -22,21 +22,12 @@ import { ProductTile } from '../tiles/ProductTile';
 import { CatalogSearchBar } from '../toolbar/CatalogSearchBar';
 import { CatalogToolbar } from '../toolbar/CatalogToolbar';
 import { useGridPage } from './use_grid_page';
-import { PageFilterProvider } from '../page_filter_provider';
 
 const keyOf = (product: Product) => product.id;
 const GO_TO_TOP_MS = 1000;
 
 /** The first tab's page: search bar, banners, the pinned toolbar and the endless grid. */
 export function CatalogScreen() {
-  return (
-    <PageFilterProvider>
-      <CatalogView />
-    </PageFilterProvider>
-  );
-}
-
-function CatalogView() {
   const host = useCatalogHost();
   const services = useCatalogServices();
   const filter = usePageFilter();
