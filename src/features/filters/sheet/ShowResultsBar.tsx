@@ -22,6 +22,7 @@ export function ShowResultsBar({ onPressed, testID = 'filters.showResults' }: Sh
         type={ButtonType.primary}
         text={showResultsText(state.count)}
         loading={state instanceof FilterLoading}
+        pressableWhileLoading
         onPressed={state.count !== 0 ? onPressed : undefined}
         testID={testID}
       />
