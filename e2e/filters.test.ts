@@ -42,21 +42,18 @@ test('a brand and a size narrow the count and, applied, the list; the request ca
     await byTestId(page, 'filters.entry.size').click();
     await byTestId(page, 'filters.values.row.0').waitFor();
     await byTestId(page, 'filters.values.row.0').click();
-    await page.waitForFunction(
-      (old) => {
-        const text = document.querySelector('[data-testid="filters.values.showResults"]')?.textContent ?? '';
-        return text !== old && !document.querySelector('[data-testid="filters.values.showResults"]')?.getAttribute('aria-busy')?.includes('true');
-      },
-      before,
-      { timeout: 10_000 },
-    );
-    const after = (await byTestId(page, 'filters.values.showResults').textContent()) ?? '';
-    assert.notEqual(after, before);
     let countPairs = await lastPairs(stub, 'api/products/filters/count');
     for (let i = 0; i < 30 && !countPairs.some((pair) => pair.startsWith('size=')); i++) {
       await page.waitForTimeout(100);
       countPairs = await lastPairs(stub, 'api/products/filters/count');
     }
+    // The answer of that count, then the bar's text.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="filters.values.showResults"]')?.getAttribute('aria-busy') !== 'true',
+    );
+    await page.waitForTimeout(300);
+    const after = (await byTestId(page, 'filters.values.showResults').textContent()) ?? '';
+    assert.notEqual(after, before);
     assert.equal(countPairs.filter((pair) => pair.startsWith('brand=')).length, 1);
     assert.equal(countPairs.filter((pair) => pair.startsWith('size=')).length, 1);
     await screenshot('filters-size-page');
@@ -64,7 +61,6 @@ test('a brand and a size narrow the count and, applied, the list; the request ca
     const requests = productRequests(stub);
     await byTestId(page, 'filters.values.showResults').click();
     await byTestId(page, 'filters.sheet').waitFor({ state: 'detached' });
-    await page.waitForFunction((n) => n, null);
     for (let i = 0; i < 50 && productRequests(stub) === requests; i++) await page.waitForTimeout(100);
     const listPairs = await lastPairs(stub, 'api/products');
     assert.deepEqual(
