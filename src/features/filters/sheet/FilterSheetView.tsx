@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PriceRange } from '../../../core/models/entities/catalog_extras';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts } from '../../../core/texts';
+import { ResetAction } from './ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
-import { TextActionButton } from '../../../ui_kit/buttons/TextActionButton';
 import { AppSvg } from '../../../ui_kit/icons/AppSvg';
 import { AppText } from '../../../ui_kit/text/AppText';
 import { palette } from '../../../ui_kit/theme/palette';
@@ -95,9 +95,8 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
         titleText={texts.filters}
         testID="filters.sheet.titleBar"
         actions={
-          <TextActionButton
+          <ResetAction
             label={texts.resetAll}
-            upperCase
             onPressed={state.hasSelection ? () => controller.resetFilter() : undefined}
             testID="filters.sheet.resetAll"
           />

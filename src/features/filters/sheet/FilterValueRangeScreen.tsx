@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTexts } from '../../../core/texts';
+import { ResetAction } from './ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
-import { TextActionButton } from '../../../ui_kit/buttons/TextActionButton';
 import { PriceRangeSlider } from '../../../ui_kit/controls/PriceRangeSlider';
 import { AppText } from '../../../ui_kit/text/AppText';
 import { textStyles } from '../../../ui_kit/theme/typography';
@@ -79,7 +79,7 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
         titleText={entry.title}
         leading="back"
         testID="filters.price.titleBar"
-        actions={<TextActionButton label={texts.reset} upperCase onPressed={reset} testID="filters.price.reset" />}
+        actions={<ResetAction label={texts.reset} onPressed={reset} testID="filters.price.reset" />}
       />
       <View style={styles.body}>
         <PriceRangeSlider

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { FilterOption } from '../../../core/models/entities/catalog_extras';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts } from '../../../core/texts';
+import { ResetAction } from '../sheet/ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
-import { TextActionButton } from '../../../ui_kit/buttons/TextActionButton';
 import { ErrorView } from '../../../ui_kit/error/ErrorView';
 import { palette } from '../../../ui_kit/theme/palette';
 import { useFilterController } from '../filter_context';
@@ -89,9 +89,8 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
         leading="back"
         testID="filters.values.titleBar"
         actions={
-          <TextActionButton
+          <ResetAction
             label={texts.reset}
-            upperCase
             onPressed={selected.length > 0 ? () => entry.onClear() : undefined}
             testID="filters.values.reset"
           />
@@ -155,9 +154,8 @@ export function FilterChildValuesPage({ entry: anyEntry, options, stack, onClose
         leading="back"
         testID="filters.children.titleBar"
         actions={
-          <TextActionButton
+          <ResetAction
             label={texts.reset}
-            upperCase
             onPressed={
               mine.length > 0
                 ? () => {
