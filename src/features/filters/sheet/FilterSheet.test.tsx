@@ -108,8 +108,8 @@ test('a child page resets only its own ticks; applying two levels down closes ev
   expect(controller.state.categories.map((c) => c.id)).toEqual(['totes']);
 
   // Back on the first level: the category shows its ticked children instead of a count.
-  expect(screen.getByTestId('filters.values.row.1')).toHaveTextContent(/^Сумки {2}\(TOTES\)$/);
-  expect(screen.getByTestId('filters.values.row.0')).toHaveTextContent(/^Обувь$/);
+  expect(screen.getByTestId('filters.values.row.1').props.accessibilityLabel).toBe('Сумки  (TOTES)');
+  expect(screen.getByTestId('filters.values.row.0').props.accessibilityLabel).toBe('Обувь');
 
   await press('filters.values.row.0');
   await press('filters.children.row.2');
