@@ -1,3 +1,4 @@
+import { PageTableContext, placeholderPages } from './router/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCrashRecorder } from '../core/analytics/crash_reporting';
@@ -56,9 +57,12 @@ test('after a render error the retry brings the application back with a working 
   environment.initialDynamicLink = launch;
   const links: unknown[] = [];
   render(
-    <AppErrorBoundary>
-      <App environment={environment} locator={locator} handleDynamicLink={(link) => links.push(link)} />
-    </AppErrorBoundary>,
+    // The frame alone: every route on its placeholder.
+    <PageTableContext.Provider value={placeholderPages}>
+      <AppErrorBoundary>
+        <App environment={environment} locator={locator} handleDynamicLink={(link) => links.push(link)} />
+      </AppErrorBoundary>
+    </PageTableContext.Provider>,
   );
   await settle();
   await screen.findByTestId('route.page.CatalogRoute');

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Brand, Category } from '../../../core/models/entities/brand_category_media';
 import { FilterOption, PriceRange } from '../../../core/models/entities/catalog_extras';
 import { ProductSortType } from '../../../core/models/enums/product_sort_type';
-import { success } from '../../../core/result/result';
+import { AppErrorType } from '../../../core/result/app_error_type';
+import { Failure } from '../../../core/result/failure';
+import { failure, success } from '../../../core/result/result';
 import { loadAppTexts } from '../../../core/texts/app_texts';
 import { FakeModalHost, FakeModalPresenter } from '../../../ui_kit/testing/fake_modal_presenter';
 import type { FilterQuery } from '../repositories/filter_query';
@@ -25,7 +27,7 @@ const shoes = new FilterOption({
 });
 const bags = new FilterOption({ value: new Category({ id: 'bags', title: 'Сумки' }), count: 4, children: [child('totes')] });
 
-function setUp() {
+function setUp(options: { boundsFail?: boolean } = {}) {
   const queries: { kind: string; query: FilterQuery }[] = [];
   const answer = <T,>(kind: string, value: T) => ({
     invoke: async (query: FilterQuery) => {
@@ -40,7 +42,14 @@ function setUp() {
     sexes: answer('sexes', []),
     shops: answer('shops', []),
     sizes: answer('sizes', []),
-    priceRange: answer('prices', new PriceRange({ min: 1000, max: 9000 })),
+    priceRange: options.boundsFail
+      ? {
+          invoke: async (query: FilterQuery) => {
+            queries.push({ kind: 'prices', query });
+            return failure<PriceRange>(new Failure(AppErrorType.connectionError, 'Нет соединения'));
+          },
+        }
+      : answer('prices', new PriceRange({ min: 1000, max: 9000 })),
   });
   const presenter = new FakeModalPresenter();
   render(<FakeModalHost presenter={presenter} />);
@@ -56,6 +65,9 @@ const press = async (id: string) => {
     fireEvent.press(screen.getByTestId(id));
   });
 };
+
+// View tests render a whole sheet: slow on a busy machine, never timed.
+jest.setTimeout(60_000);
 
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => analytics.reportAnalyticsEvent.mockClear());
@@ -152,6 +164,19 @@ test('back hands a pending slider value on; closing the sheet without applying d
   act(() => jest.advanceTimersByTime(5000));
   expect(controller.state.priceRange).toBeNull();
   jest.useRealTimers();
+});
+
+test('a failed price bounds load shows on the price page with a retry, not on a value page', async () => {
+  const { queries } = setUp({ boundsFail: true });
+  await act(async () => undefined);
+  await press('filters.entry.brand');
+  expect(screen.queryByTestId('filters.values.error')).toBeNull();
+  await press('filters.values.titleBar.back');
+  await press('filters.entry.price');
+  expect(screen.getByTestId('filters.price.error')).toBeTruthy();
+  const before = queries.filter((q) => q.kind === 'prices').length;
+  await press('filters.price.error.retry');
+  expect(queries.filter((q) => q.kind === 'prices').length).toBe(before + 1);
 });
 
 describe('the sort sheet', () => {

@@ -15,6 +15,7 @@ import { filterQueryOf, type FilterScope } from '../repositories/filter_query';
 import { FilterChildValuesPage, FilterValuesPage } from '../values/FilterValuesPage';
 import { FilterValueRangeScreen } from './FilterValueRangeScreen';
 import { buildFilterEntries, clampedRange, type AnyFilterEntry, type AnyValuesEntry } from './filter_entries';
+import { usePriceBoundsStatus } from './price_bounds_context';
 import { PriceBoundsFollower } from './price_bounds_follower';
 import { useSheetStack, type SheetStack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
@@ -52,6 +53,7 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
   const controller = useFilterController();
   const values = useFilterValuesController();
   const stack = useSheetStack();
+  const bounds = usePriceBoundsStatus();
   const state = useStateHolder(controller);
   const [serverRange, setServerRange] = useState<PriceRange | null>(null);
   const texts = AppTexts.current;
@@ -60,8 +62,12 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
   useEffect(() => {
     let shown = true;
     const loadBounds = () => {
-      if (shown) void values.loadPriceRange(filterQueryOf(controller.state, scope));
+      if (!shown) return;
+      void values.loadPriceRange(filterQueryOf(controller.state, scope)).then((result) => {
+        if (shown) bounds.report(result.isFailure() ? result.failure : null);
+      });
     };
+    bounds.setReload(loadBounds);
     controller.saveFilterSnapshot();
     controller.setScope(scope);
     void controller.loadFilteredCount();
@@ -69,9 +75,10 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
     const follower = new PriceBoundsFollower(controller, loadBounds);
     return () => {
       shown = false;
+      bounds.setReload(null);
       follower.stop();
     };
-  }, [controller, values, scope]);
+  }, [controller, values, scope, bounds]);
 
   useEffect(
     () =>

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts } from '../../../core/texts';
+import { ErrorView } from '../../../ui_kit/error/ErrorView';
 import { ResetAction } from './ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
 import { PriceRangeSlider } from '../../../ui_kit/controls/PriceRangeSlider';
 import { AppText } from '../../../ui_kit/text/AppText';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import type { PriceFilterEntry } from './filter_entries';
+import { usePriceBoundsStatus } from './price_bounds_context';
 import { useStackPageBack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
 
@@ -53,6 +56,8 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
     }, [flush, onClose]),
   );
 
+  const boundsStatus = usePriceBoundsStatus();
+  const boundsFailure = useStateHolder(boundsStatus);
   const low = current?.low ?? entry.selectedMin ?? entry.serverMin;
   const high = current?.high ?? entry.selectedMax ?? entry.serverMax;
 
@@ -99,6 +104,9 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
           </AppText>
         </View>
       </View>
+      {boundsFailure !== null ? (
+        <ErrorView failure={boundsFailure} onRetry={() => boundsStatus.retry()} testID="filters.price.error" />
+      ) : null}
       <View style={styles.fill} />
       <ShowResultsBar
         onPressed={() => {

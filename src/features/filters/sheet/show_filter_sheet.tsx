@@ -12,6 +12,8 @@ import type { FilterController } from '../state/filter_controller';
 import type { FilterValuesController } from '../state/filter_values_controller';
 import { reportAppliedFilter } from '../state/report_applied_filter';
 import { FilterSheetView } from './FilterSheetView';
+import { PriceBoundsContext } from './price_bounds_context';
+import { PriceBoundsStatus } from './price_bounds_status';
 import { SheetStackHost } from './sheet_stack';
 
 export interface ShowFilterSheetOptions extends FilterScope {
@@ -31,14 +33,17 @@ function FilterSheet({ scope, onClose, makeValuesController }: {
   makeValuesController: () => FilterValuesController;
 }) {
   const [values] = useState(makeValuesController);
-  useEffect(() => () => values.close(), [values]);
+  const [bounds] = useState(() => new PriceBoundsStatus());
+  useEffect(() => () => (values.close(), bounds.close()), [values, bounds]);
   const { height } = useWindowDimensions();
   const insets = useKitInsets();
   return (
     <FilterValuesControllerContext.Provider value={values}>
-      <View style={[styles.sheet, { height: height - insets.top - insets.bottom }]}>
-        <SheetStackHost root={<FilterSheetView scope={scope} onClose={onClose} />} />
-      </View>
+      <PriceBoundsContext.Provider value={bounds}>
+        <View style={[styles.sheet, { height: height - insets.top - insets.bottom }]}>
+          <SheetStackHost root={<FilterSheetView scope={scope} onClose={onClose} />} />
+        </View>
+      </PriceBoundsContext.Provider>
     </FilterValuesControllerContext.Provider>
   );
 }
