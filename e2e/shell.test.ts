@@ -82,7 +82,7 @@ test('after a page fails to draw, "Повторить" brings the shell back, wi
 
     await byTestId(page, 'startup.error.retry').click();
     for (const tab of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor({ timeout: 20_000 });
-    await byTestId(page, 'route.page.CatalogRoute').waitFor();
+    await byTestId(page, 'catalog.page').waitFor();
     assert.equal(await byTestId(page, 'startup.error.view').count(), 0);
     const reports = await page.evaluate(
       () => (globalThis as unknown as { __varkoCrashReports?: { message: string }[] }).__varkoCrashReports ?? [],
