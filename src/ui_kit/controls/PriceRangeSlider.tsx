@@ -24,6 +24,7 @@ const THUMB = 24;
  */
 export function PriceRangeSlider({ values, min, max, labels, onChanged, testID = 'kit.rangeSlider' }: PriceRangeSliderProps) {
   const [width, setWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<readonly [number, number]>([0, 0]);
   const [drag] = useState(() => new RangeDrag(THUMB));
   useEffect(() => drag.configure({ values, min, max, width, onChanged }), [drag, values, min, max, width, onChanged]);
 
@@ -52,13 +53,29 @@ export function PriceRangeSlider({ values, min, max, labels, onChanged, testID =
 
   const lowLeft = fraction(values[0]) * track;
   const highLeft = fraction(values[1]) * track;
+  // Each label is centred over its thumb but kept inside the slider; the high one steps down a
+  // line when the two would touch.
+  const place = (thumbLeft: number, labelWidth: number) =>
+    Math.max(0, Math.min(width - labelWidth, thumbLeft + THUMB / 2 - labelWidth / 2));
+  const lowLabel = place(lowLeft, labelWidths[0]);
+  const highLabel = place(highLeft, labelWidths[1]);
+  const stacked = lowLabel + labelWidths[0] + 8 > highLabel;
+  const measure = (index: 0 | 1) => (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setLabelWidths((old) => (old[index] === measured ? old : index === 0 ? [measured, old[1]] : [old[0], measured]));
+  };
   return (
     <View testID={testID}>
       <View style={styles.labels} pointerEvents="none">
-        <AppText style={[textStyles.price13, styles.label, { left: lowLeft }]} numberOfLines={1} testID={`${testID}.labelLow`}>
+        <AppText style={[textStyles.price13, styles.label, { left: lowLabel }]} numberOfLines={1} onLayout={measure(0)} testID={`${testID}.labelLow`}>
           {labels[0]}
         </AppText>
-        <AppText style={[textStyles.price13, styles.label, styles.labelHigh, { left: highLeft }]} numberOfLines={1} testID={`${testID}.labelHigh`}>
+        <AppText
+          style={[textStyles.price13, styles.label, stacked ? styles.labelBelow : null, { left: highLabel }]}
+          numberOfLines={1}
+          onLayout={measure(1)}
+          testID={`${testID}.labelHigh`}
+        >
           {labels[1]}
         </AppText>
       </View>
@@ -72,9 +89,9 @@ export function PriceRangeSlider({ values, min, max, labels, onChanged, testID =
 }
 
 const styles = StyleSheet.create({
-  labels: { height: 40, marginHorizontal: -8 },
-  label: { position: 'absolute', top: 0, minWidth: THUMB + 16, textAlign: 'center' },
-  labelHigh: { top: 18 },
+  labels: { height: 40 },
+  label: { position: 'absolute', top: 0 },
+  labelBelow: { top: 18 },
   area: { height: THUMB + 8, justifyContent: 'center' },
   rail: { height: 2, marginHorizontal: THUMB / 2, backgroundColor: palette.border },
   selected: { position: 'absolute', height: 2, backgroundColor: palette.ink },
