@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductSortType } from '../../../core/models/enums/product_sort_type';
@@ -46,16 +47,22 @@ export function CatalogToolbar({
   const texts = AppTexts.current;
   const sortEnabled = foundCount !== 0;
   const filterEnabled = !(disableFilterWhenEmpty && foundCount === 0);
+  // A second tap while a sheet is opening or open shows no second sheet.
+  const sheetOpen = useRef(false);
   const openSort = async () => {
-    if (presenter === null) return;
-    const chosen = await showSortSheet(presenter, sortType);
+    if (presenter === null || sheetOpen.current) return;
+    sheetOpen.current = true;
+    const chosen = await showSortSheet(presenter, sortType).finally(() => (sheetOpen.current = false));
     if (chosen === undefined) return;
     reportSortChosen(chosen);
     onSortChanged(chosen);
   };
   const openFilter = async () => {
-    if (presenter === null || filter === null) return;
-    const applied = await showFilterSheet({ presenter, controller: filter, searchText, inFavourites, inStock });
+    if (presenter === null || filter === null || sheetOpen.current) return;
+    sheetOpen.current = true;
+    const applied = await showFilterSheet({ presenter, controller: filter, searchText, inFavourites, inStock }).finally(
+      () => (sheetOpen.current = false),
+    );
     if (applied === true) onFilterApplied();
   };
   return (
