@@ -13,6 +13,9 @@ import { InMemorySecureStore } from '../../../platform/secure_store/secure_store
 import type { FilterQuery } from './filter_query';
 import { FilterRepositoryImpl } from './filter_repository';
 
+// Starting a stub backend is slow on a busy machine.
+jest.setTimeout(60_000);
+
 let stub: StubServer;
 let repository: FilterRepositoryImpl;
 
