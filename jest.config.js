@@ -1,5 +1,8 @@
 // Dates are tested as a customer in Moscow sees them; workers inherit this.
 process.env.TZ = 'Europe/Moscow';
+// Code that reads build settings makes Babel load app.config.ts, which refuses a production
+// build without an https backend; tests are a test build.
+process.env.APP_ENVIRONMENT ??= 'test';
 
 // Watch plugins are a top-level option only; the presets carry them per project.
 const { watchPlugins: _nodeWatch, ...nodePreset } = require('jest-expo/node/jest-preset');

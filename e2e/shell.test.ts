@@ -13,15 +13,17 @@ test('a fresh start opens an anonymous session, loads the profile and shows the 
     assert.equal(await page.title(), 'Varko');
 
     // Refused without a token, a refresh that cannot work, then the anonymous session and the repeat.
-    const calls = stub.log.entries().map((e) => `${e.method} ${e.path} ${e.status}`);
+    // The catalog's own lists go out at the same time and are left out here.
+    const session = stub.log.entries().filter((e) => !e.path.startsWith('api/products'));
+    const calls = session.map((e) => `${e.method} ${e.path} ${e.status}`);
     assert.deepEqual(calls.slice(0, 4), [
       'GET api/users/profile 401',
       'POST api/auth/refresh 401',
       'POST api/auth/base 200',
       'GET api/users/profile 200',
     ]);
-    assert.equal(stub.log.entries()[0].headers.authorization, 'JWT null');
-    const opened = JSON.parse(stub.log.entries()[2].body?.toString() ?? '{}') as { uuid?: string };
+    assert.equal(session[0].headers.authorization, 'JWT null');
+    const opened = JSON.parse(session[2].body?.toString() ?? '{}') as { uuid?: string };
     assert.match(opened.uuid ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     await screenshot('shell-catalog');
   });
@@ -34,13 +36,13 @@ test('an anonymous tap on the profile tab opens the login page and keeps the tab
     await byTestId(page, 'route.page.CartRoute').waitFor();
 
     await byTestId(page, 'shell.tab.profile').click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor();
+    await byTestId(page, 'auth.phone.page').waitFor();
     await screenshot('shell-login-from-profile-tab');
 
-    await byTestId(page, 'route.back.AuthRoute').click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor({ state: 'detached' });
+    await byTestId(page, 'auth.phone.back').click();
+    await byTestId(page, 'auth.phone.page').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'route.page.CartRoute').isVisible(), true);
-    assert.equal(await byTestId(page, 'route.page.ProfileRoute').count(), 0);
+    assert.equal(await byTestId(page, 'profile.page').count(), 0);
   });
 });
 

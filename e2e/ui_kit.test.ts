@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, journey } from './harness';
+import { artifactsDir, byTestId, journey } from './harness';
 
 /** What test builds put on the window for browser tests. */
 interface TestBuildWindow {
@@ -302,6 +302,8 @@ test('the gallery follows a swipe and opens the viewer on the photo tapped; both
     assert.equal(await text(page, 'kit.viewer.counter'), '2/3');
     const viewerPager = byTestId(page, 'kit.viewer.pager');
     assert.equal(await viewerPager.evaluate((element) => element.scrollLeft), await viewerPager.evaluate((element) => element.clientWidth), 'opened at the second photo');
+    // The photos cannot load here: the viewer shows the cross, as the gallery does.
+    await byTestId(page, 'kit.viewer.image.1.fallback').waitFor();
     await screenshot('kit-viewer');
     await byTestId(page, 'kit.viewer.close').click();
     await byTestId(page, 'kit.viewer').waitFor({ state: 'detached' });
@@ -392,5 +394,173 @@ test('a field clicked with a mouse keeps its focus and takes what is typed', asy
     await page.keyboard.type('на');
     assert.equal(await name.inputValue(), 'Анна');
     assert.equal(await name.evaluate((element) => element === document.activeElement), true);
+    // The kit's border shows the focus; the browser draws no ring of its own over it.
+    assert.deepEqual(await name.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element).outlineWidth]), ['solid', '0px']);
+  });
+});
+
+/** The field's text with "|" where its cursor stands. */
+async function withCursor(field: Locator): Promise<string> {
+  return field.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    return `${input.value.slice(0, input.selectionStart ?? 0)}|${input.value.slice(input.selectionEnd ?? 0)}`;
+  });
+}
+
+/** Puts the cursor `position` characters from the start with the arrow keys, as a customer would. */
+async function cursorTo(field: Locator, position: number): Promise<void> {
+  await field.press('Home');
+  for (let step = 0; step < position; step++) await field.press('ArrowRight');
+}
+
+test('masked fields: typed key by key with the keyboard, edited in the middle, the cursor stays at the edit', async (t) => {
+  await journey(t, async ({ page, open, screenshot }) => {
+    await openShowcase(page, open);
+    await scrollToTop(byTestId(page, 'showcase.section.forms'));
+    const phone = byTestId(page, 'showcase.field.phone.input');
+    const keyByKey = async (field: Locator, keys: string) => {
+      await field.click();
+      for (const key of keys) await page.keyboard.press(key);
+    };
+    const clear = async (field: Locator) => {
+      await field.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), '');
+    };
+
+    // A first 8, 7 or +7 is the country code the mask already shows.
+    for (const start of ['8', '+7', '7', '']) {
+      await clear(phone);
+      await keyByKey(phone, `${start}9991234567`);
+      assert.equal(await withCursor(phone), '+7 (999) 123-45-67|', `typed "${start}" and ten digits`);
+    }
+
+    // Backspace after the "1": that digit goes, the rest moves up, the cursor stays there.
+    await cursorTo(phone, 10);
+    await page.keyboard.press('Backspace');
+    assert.equal(await withCursor(phone), '+7 (999) |234-56-7');
+    await page.keyboard.press('5');
+    assert.equal(await withCursor(phone), '+7 (999) 5|23-45-67');
+    // A full field takes no more digits, wherever the cursor is.
+    await page.keyboard.press('0');
+    assert.equal(await withCursor(phone), '+7 (999) 5|23-45-67');
+    // Backspace just after ") " takes the digit in front of the separator.
+    await cursorTo(phone, 9);
+    await page.keyboard.press('Backspace');
+    assert.equal(await withCursor(phone), '+7 (99|5) 234-56-7');
+    await page.keyboard.press('Delete');
+    assert.equal(await withCursor(phone), '+7 (99|2) 345-67');
+    // The owner gets the digits as the field shows them.
+    await byTestId(page, 'showcase.form.submit').click();
+    await waitForText(page, 'showcase.form.result', 'invalid||99234567');
+
+    const passport = byTestId(page, 'showcase.field.passport.input');
+    await keyByKey(passport, '1234567890');
+    assert.equal(await withCursor(passport), '1234 567890|');
+    await cursorTo(passport, 7);
+    await page.keyboard.press('Backspace');
+    assert.equal(await withCursor(passport), '1234 5|7890');
+    await page.keyboard.press('9');
+    assert.equal(await withCursor(passport), '1234 59|7890');
+
+    const date = byTestId(page, 'showcase.field.date.input');
+    await keyByKey(date, '01012000');
+    assert.equal(await withCursor(date), '01.01.2000|');
+    await cursorTo(date, 4);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('2');
+    assert.equal(await withCursor(date), '01.2|1.2000');
+
+    const loginPhone = byTestId(page, 'showcase.phoneInput.input');
+    await keyByKey(loginPhone, '89991234567');
+    assert.equal(await withCursor(loginPhone), '+7 (999) 123-45-67|');
+    await cursorTo(loginPhone, 5);
+    await page.keyboard.press('Backspace');
+    assert.equal(await withCursor(loginPhone), '+7 (|991) 234-56-7');
+    await screenshot('kit-forms-masks');
+  });
+});
+
+test('button labels keep the marks above Й and Ё inside their line', async (t) => {
+  await journey(t, async ({ page, open }) => {
+    await openShowcase(page, open);
+    const row = byTestId(page, 'showcase.button.marks');
+    await scrollToTop(row);
+    for (const id of ['marksRegular', 'marksSmall']) {
+      const label = byTestId(page, `showcase.button.${id}.label`);
+      assert.equal(await label.textContent(), 'ЙОГУРТ И ЁЛКА');
+      // The glyphs' box (the font's ascent to descent) lies within the line the label clips to.
+      const fits = await label.evaluate((element) => {
+        const text = element.querySelector('div[dir], span, div') ?? element;
+        const line = text.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const glyphs = range.getBoundingClientRect();
+        return { glyphTop: glyphs.top, lineTop: line.top, glyphBottom: glyphs.bottom, lineBottom: line.bottom };
+      });
+      assert.ok(fits.glyphTop >= fits.lineTop - 0.5 && fits.glyphBottom <= fits.lineBottom + 0.5, `${id}: ${JSON.stringify(fits)}`);
+    }
+    await row.screenshot({ path: `${artifactsDir}/kit-button-marks.png`, scale: 'device' });
+  });
+});
+
+/** What a screen reader reads for an element: its label, else its text. */
+const nameOf = (locator: Locator) => locator.evaluate((element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '');
+
+test('what a screen reader reads: selected tab, checked mark, busy button, labelled buttons and fields; sheets and dialogs are modal and close on Escape', async (t) => {
+  await journey(t, async ({ page, open, screenshot }) => {
+    await open();
+    const tabs = page.locator('[data-testid="shell.bar"] [role="tab"]');
+    await byTestId(page, 'shell.tab.cart').waitFor({ timeout: 20_000 });
+    assert.equal(await page.locator('[data-testid="shell.bar"][role="tablist"]').count(), 1);
+    const tabState = async () => Promise.all((await tabs.all()).map(async (tab) => `${await nameOf(tab)}:${await tab.getAttribute('aria-selected')}`));
+    assert.deepEqual(await tabState(), ['Каталог:true', 'Избранное:false', 'Корзина:false', 'Профиль:false']);
+    await byTestId(page, 'shell.tab.favourites').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="shell.tab.favourites"]')?.getAttribute('aria-selected') === 'true');
+    assert.deepEqual(await tabState(), ['Каталог:false', 'Избранное:true', 'Корзина:false', 'Профиль:false']);
+
+    await openShowcase(page, open);
+    const root = byTestId(page, 'showcase.root');
+    // Every button and every field has a name to read out.
+    for (const button of await root.locator('[role="button"]').all()) assert.notEqual(await nameOf(button), '', await button.evaluate((element) => element.outerHTML.slice(0, 120)));
+    for (const input of await root.locator('input').all()) assert.notEqual(await input.getAttribute('aria-label') ?? '', '', await input.getAttribute('data-testid') ?? '');
+    const labels = { 'iconButton.share': 'Поделиться', 'iconButton.sort': 'Сортировка', 'iconButton.disabled': 'Фильтры', 'titleBar.back.back': 'Назад', 'field.phone.input': 'Номер телефона' };
+    for (const [id, label] of Object.entries(labels)) assert.equal(await byTestId(page, `showcase.${id}`).getAttribute('aria-label'), label, id);
+
+    const radio = (value: string) => byTestId(page, `showcase.radio.${value}`);
+    assert.equal(await radio('novelty').getAttribute('role'), 'radio');
+    assert.deepEqual([await radio('novelty').getAttribute('aria-checked'), await radio('discount').getAttribute('aria-checked')], ['true', 'false']);
+    assert.equal(await radio('discount').getAttribute('aria-label'), 'По размеру скидки');
+    await radio('discount').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="showcase.radio.discount"]')?.getAttribute('aria-checked') === 'true');
+    assert.equal(await radio('novelty').getAttribute('aria-checked'), 'false');
+
+    const busy = byTestId(page, 'showcase.button.busy');
+    assert.equal(await busy.getAttribute('aria-busy'), 'false');
+    await busy.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="showcase.button.busy"]')?.getAttribute('aria-busy') === 'true');
+    await page.waitForFunction(() => document.querySelector('[data-testid="showcase.button.busy"]')?.getAttribute('aria-busy') === 'false', undefined, { timeout: 10_000 });
+
+    // A sheet is a modal dialog named by its title; the focus moves into it and Escape closes it.
+    const focusIsIn = (id: string) => byTestId(page, id).evaluate((element) => element.contains(document.activeElement));
+    await byTestId(page, 'showcase.open.sheet').click();
+    const sheet = page.locator('[role="dialog"][aria-modal="true"][aria-label="Сортировать"]');
+    await sheet.waitFor();
+    assert.equal(await focusIsIn('showcase.sheet'), true);
+    await settled(byTestId(page, 'showcase.sheet'));
+    await screenshot('kit-sheet-focused');
+    await page.keyboard.press('Escape');
+    await waitForText(page, 'showcase.sheet.result', 'none');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'showcase.open.sheet').evaluate((element) => element === document.activeElement), true, 'the focus is back on the button that opened the sheet');
+
+    await byTestId(page, 'showcase.open.confirm').click();
+    const dialog = page.locator('[role="dialog"][aria-modal="true"][aria-label="Подтверждение"]');
+    await dialog.waitFor();
+    assert.equal(await focusIsIn('showcase.confirm'), true);
+    await page.keyboard.press('Escape');
+    await waitForText(page, 'showcase.confirm.result', 'none');
+    await dialog.waitFor({ state: 'detached' });
   });
 });

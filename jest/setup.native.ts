@@ -38,3 +38,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(100, 100),
   };
 });
+
+// react-native-webview has no Jest mock of its own: a plain view that keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,4 +1,3 @@
-import { PageTableContext, placeholderPages } from './router/pages';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCrashRecorder } from '../core/analytics/crash_reporting';
@@ -14,9 +13,10 @@ import { buildAppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { AppErrorBoundary } from './error_boundary';
 import { appRouter, clearAppRouter } from './router/app_router_global';
+import { PageTableContext, placeholderPages } from './router/pages';
 import { ScrollToTopBus } from './shell/scroll_to_top_bus';
 import { settle } from './testing/render_routed_app';
-import { customer, userControllerWith } from './testing/fake_user';
+import { customer, userControllerWith } from '../features/profile/testing/fake_user';
 
 // The root view as the app draws it: a page that fails to draw, then "Повторить".
 

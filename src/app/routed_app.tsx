@@ -13,7 +13,7 @@ import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
-import type { UserController } from './user/user_controller';
+import type { UserController } from '../features/profile';
 
 const theme = buildAppTheme().navigation;
 
@@ -33,10 +33,11 @@ export function RoutedApp({
   shellServices?: ShellServices;
   /** Wraps the pages (the application's `appBuilder`). */
   wrap?: (pages: ReactNode) => ReactNode;
-  /** The frame's own tests draw every route on its placeholder; absent, the table around (the app's own). */
+  /** The frame's own tests draw every route on its placeholder; the table above is taken otherwise. */
   pageTable?: PageTable;
 }) {
   const outerTable = useContext(PageTableContext);
+  const table = pageTable ?? outerTable;
   const pages = <RootNavigator mainScreen={MainScreen} />;
   return (
     <SafeAreaProvider>
@@ -51,7 +52,7 @@ export function RoutedApp({
                 onReady={() => router.handleReady()}
                 onStateChange={() => router.handleStateChange()}
               >
-                <PageTableContext.Provider value={pageTable ?? outerTable}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
+                <PageTableContext.Provider value={table}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
               </NavigationContainer>
             </ShellServicesContext.Provider>
             <KitOverlayHost />

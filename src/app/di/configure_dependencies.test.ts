@@ -46,16 +46,33 @@ describe('configureDependencies', () => {
       'MapperRegistry',
       'error_mapper',
       'ScrollToTopBus',
+      'OrderUpdatesController',
       'ProfileRepository',
+      'DeliveryRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
       'FilterRepository',
+      'UpdateProfileUseCase',
       'GetProfileUseCase',
+      'DeleteProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
+      'SearchPickupOfficesUseCase',
+      'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'OrdersRepository',
+      'RequestCallCodeUseCase',
+      'CheckCodeUseCase',
       'LogoutUseCase',
+      'RequestSmsCodeUseCase',
       'GetAccessTokenUseCase',
+      'GetSexOptionsUseCase',
+      'GetSizeOptionsUseCase',
+      'GetPriceRangeUseCase',
+      'GetCategoryOptionsUseCase',
+      'GetBrandOptionsUseCase',
+      'CountProductsUseCase',
+      'GetShopOptionsUseCase',
       'api_call_executor',
       'GetProductOfferUseCase',
       'GetProductsUseCase',
@@ -67,34 +84,36 @@ describe('configureDependencies', () => {
       'GetFavouritesCountUseCase',
       'GetTipsUseCase',
       'GetBannersUseCase',
-      'GetSexOptionsUseCase',
-      'GetSizeOptionsUseCase',
-      'GetPriceRangeUseCase',
-      'GetCategoryOptionsUseCase',
-      'GetBrandOptionsUseCase',
-      'CountProductsUseCase',
-      'GetShopOptionsUseCase',
-      'UserController',
-      'ProductListController',
-      'FavouritesController',
       'FilterController',
       'FilterValuesController',
+      'UserController',
+      'MarkAlertSeenUseCase',
+      'SendInternationalDataUseCase',
+      'GetPurchasesPageUseCase',
+      'GetPurchaseOrdersUseCase',
+      'CreateOrderUseCase',
+      'GetOrdersCountUseCase',
+      'GetPaymentUrlUseCase',
+      'ProductListController',
+      'FavouritesController',
+      'PaymentController',
     ]);
   });
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const factories = new Set<string>([
-      Tokens.ProductListController.name,
-      Tokens.FilterController.name,
-      Tokens.FilterValuesController.name,
-    ]);
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
+    const pageControllers: Token<unknown>[] = [
+      Tokens.FilterController,
+      Tokens.FilterValuesController,
+      Tokens.ProductListController,
+      Tokens.PaymentController,
+    ];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
-      if (factories.has(key.name)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });

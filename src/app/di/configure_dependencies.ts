@@ -2,7 +2,6 @@ import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutor } from '../../core/network/api_call_executor';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../core/network/error_mapper';
-import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { buildAppPushConfig } from '../../core/push/push_wiring';
@@ -41,13 +40,31 @@ import {
   GetShopOptionsUseCase,
   GetSizeOptionsUseCase,
 } from '../../features/filters';
-import { GetProfileUseCase } from '../user/get_profile_use_case';
-import { ApiProfileSource } from '../user/profile_source';
-import { UserController } from '../user/user_controller';
+import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
+import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
+import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import {
+  CreateOrderUseCase,
+  GetOrdersCountUseCase,
+  GetPaymentUrlUseCase,
+  GetPurchaseOrdersUseCase,
+  GetPurchasesPageUseCase,
+  MarkAlertSeenUseCase,
+  OrdersRepositoryImpl,
+  OrderUpdatesController,
+  PaymentController,
+  SendInternationalDataUseCase,
+  paymentAddressPolicy,
+  type CartChangeSignal,
+} from '../../features/orders';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
+
+// Stands for the cart's change notifier until the cart repository is registered: then order
+// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
+const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -92,9 +109,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.MapperRegistry, () => new MapperRegistry());
   locator.registerLazySingleton(Tokens.ErrorMapper, () => new ErrorMapper());
   locator.registerLazySingleton(Tokens.ScrollToTopBus, () => new ScrollToTopBus());
+  locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
-    () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+    () => new ProfileRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+  );
+  locator.registerLazySingleton(
+    Tokens.DeliveryRepository,
+    () => new DeliveryRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.LocalSettingsRepository,
@@ -105,26 +127,57 @@ export async function configureDependencies(
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(Tokens.FilterRepository, () => new FilterRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
+  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
   );
   locator.registerLazySingleton(
+    Tokens.SearchPickupOfficesUseCase,
+    () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
+  );
+  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
-      new AuthRepositoryImpl({
-        authApi: get(Tokens.AuthApiClient),
-        api: get(Tokens.ApiClient),
-        mappers: get(Tokens.MapperRegistry),
-        settings: get(Tokens.LocalSettingsRepository),
-        push: get(Tokens.PushService),
-        uuid: ports.uuid,
-      }),
+      new PhoneAuthRepositoryImpl(
+        {
+          authApi: get(Tokens.AuthApiClient),
+          api: get(Tokens.ApiClient),
+          mappers: get(Tokens.MapperRegistry),
+          settings: get(Tokens.LocalSettingsRepository),
+          push: get(Tokens.PushService),
+          uuid: ports.uuid,
+        },
+        // The login's token swap takes the executor's one session slot; registered as one below.
+        () => get(Tokens.ApiCallExecutor) as ApiCallExecutor,
+      ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(
+    Tokens.OrdersRepository,
+    () =>
+      new OrdersRepositoryImpl({
+        api: get(Tokens.ApiClient),
+        mappers: get(Tokens.MapperRegistry),
+        cartChanges: () => cartChangeNotifier,
+      }),
+  );
+  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
+  const filters = () => get(Tokens.FilterRepository);
+  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
@@ -140,20 +193,6 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
-  const filters = () => get(Tokens.FilterRepository);
-  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
-  locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
-  locator.registerLazySingleton(
-    Tokens.FavouritesController,
-    () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
-  );
   locator.registerFactory(Tokens.FilterController, () => new FilterController(get(Tokens.CountProductsUseCase)));
   locator.registerFactory(
     Tokens.FilterValuesController,
@@ -166,6 +205,32 @@ export async function configureDependencies(
         sizes: get(Tokens.GetSizeOptionsUseCase),
         priceRange: get(Tokens.GetPriceRangeUseCase),
       }),
+  );
+  locator.registerLazySingleton(
+    Tokens.UserController,
+    () =>
+      new UserController({
+        getProfile: get(Tokens.GetProfileUseCase),
+        deleteProfile: get(Tokens.DeleteProfileUseCase),
+        logout: get(Tokens.LogoutUseCase),
+      }),
+  );
+  const orders = () => get(Tokens.OrdersRepository);
+  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
+  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(orders()));
+  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
+  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
+  locator.registerLazySingleton(
+    Tokens.FavouritesController,
+    () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
+  );
+  locator.registerFactory(
+    Tokens.PaymentController,
+    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
   );
   return locator;
 }

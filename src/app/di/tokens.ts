@@ -1,6 +1,6 @@
 import type { PushConfig } from '../../core/push/push_config';
 import type { PushService } from '../../core/push/push_service';
-import type { PurchaseOrdersLoader, PushTapRouter } from '../../core/push/push_tap_router';
+import type { PushTapRouter } from '../../core/push/push_tap_router';
 import type { WasLaunchedFromNotificationUseCase } from '../../core/push/was_launched_from_notification_use_case';
 import type { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
@@ -8,7 +8,6 @@ import type { ApiClient } from '../../core/network/api_client';
 import type { AuthApiClient } from '../../core/network/auth_api_client';
 import type { AuthInterceptor } from '../../core/network/auth_interceptor';
 import type { ErrorMapper } from '../../core/network/error_mapper';
-import type { AuthRepository } from '../../core/session/auth_repository';
 import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
 import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { token } from '../../core/state/service_locator';
@@ -17,9 +16,32 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { FilterTokens } from '../../features/filters/filter_tokens';
+import {
+  SearchCitiesUseCaseToken,
+  SearchPickupOfficesUseCaseToken,
+  type DeliveryRepository,
+} from '../../features/checkout';
+import {
+  OrderUpdatesControllerToken,
+  PaymentControllerToken,
+  type CreateOrderUseCase,
+  type GetOrdersCountUseCase,
+  type GetPaymentUrlUseCase,
+  type GetPurchaseOrdersUseCase,
+  type GetPurchasesPageUseCase,
+  type MarkAlertSeenUseCase,
+  type OrdersRepository,
+  type SendInternationalDataUseCase,
+} from '../../features/orders';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
-import type { UserController } from '../user/user_controller';
+import type {
+  DeleteProfileUseCase,
+  GetProfileUseCase,
+  ProfileRepository,
+  UpdateProfileUseCase,
+} from '../../features/profile';
+import { UserControllerToken } from '../../features/profile';
+import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -39,19 +61,31 @@ export const Tokens = {
   MapperRegistry: token<MapperRegistry>('MapperRegistry'),
   ErrorMapper: token<ErrorMapper>('error_mapper'),
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
-  ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  // Shared with the pages that listen to it or signal it.
+  OrderUpdatesController: OrderUpdatesControllerToken,
+  ProfileRepository: token<ProfileRepository>('ProfileRepository'),
+  DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: CatalogTokens.CatalogRepository,
   FilterRepository: FilterTokens.FilterRepository,
+  UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
-  AuthRepository: token<AuthRepository>('AuthRepository'),
+  SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
+  SearchCitiesUseCase: SearchCitiesUseCaseToken,
+  AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  OrdersRepository: token<OrdersRepository>('OrdersRepository'),
+  RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
+  CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
+  RequestSmsCodeUseCase: AuthTokens.RequestSmsCodeUseCase,
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
-  UserController: token<UserController>('UserController'),
+  // Shared with the pages, which look the customer's state up by it.
+  UserController: UserControllerToken,
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,
@@ -69,9 +103,17 @@ export const Tokens = {
   GetBrandOptionsUseCase: FilterTokens.GetBrandOptionsUseCase,
   CountProductsUseCase: FilterTokens.CountProductsUseCase,
   GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
-  ProductListController: CatalogTokens.ProductListController,
-  FavouritesController: CatalogTokens.FavouritesController,
   FilterController: FilterTokens.FilterController,
   FilterValuesController: FilterTokens.FilterValuesController,
-  GetPurchaseOrdersUseCase: token<PurchaseOrdersLoader>('GetPurchaseOrdersUseCase'),
+  ProductListController: CatalogTokens.ProductListController,
+  FavouritesController: CatalogTokens.FavouritesController,
+  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
+  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
+  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
+  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
+  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  // Page controllers: a fresh one for every page.
+  PaymentController: PaymentControllerToken,
 } as const;

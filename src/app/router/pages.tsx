@@ -2,7 +2,9 @@ import { createContext, type ComponentType } from 'react';
 
 import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
+import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
@@ -53,6 +55,13 @@ export const placeholderPages: PageTable = {
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
   ...placeholderPages,
+  AuthRoute: AuthRoutePage,
+  CodeEnterRoute: CodeEnterRoutePage,
+  CaptchaRoute: CaptchaRoutePage,
+  ProfileRoute: ProfileRoutePage,
+  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
+    return <OrderPaymentScreen args={args} />;
+  },
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>

@@ -5,9 +5,10 @@ import { AppSvg } from '../icons/AppSvg';
 import type { SvgAsset } from '../icons/svg_sources';
 import { palette } from '../theme/palette';
 
+/** A tab of the bar; its `label` is what a screen reader says for the icon. */
 export type BottomTabItem =
-  | { readonly asset: SvgAsset; readonly iconBuilder?: undefined; readonly testID?: string; readonly label?: string }
-  | { readonly iconBuilder: (active: boolean) => ReactNode; readonly asset?: undefined; readonly testID?: string; readonly label?: string };
+  | { readonly asset: SvgAsset; readonly iconBuilder?: undefined; readonly testID?: string; readonly label: string }
+  | { readonly iconBuilder: (active: boolean) => ReactNode; readonly asset?: undefined; readonly testID?: string; readonly label: string };
 
 export interface ShellBottomBarProps {
   readonly currentIndex: number;
@@ -19,16 +20,16 @@ export interface ShellBottomBarProps {
 /** The tab shell's bottom bar: icons only, a line along its top edge. */
 export function ShellBottomBar({ currentIndex, items, onTap, testID = 'kit.bottomBar' }: ShellBottomBarProps) {
   return (
-    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
+    <View style={styles.bar} testID={testID} role="tablist">
       {items.map((item, index) => {
         const active = index === currentIndex;
         return (
           <Pressable
             key={index}
             testID={item.testID ?? `${testID}.tab${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={active}
             onPress={() => onTap(index)}
             style={styles.item}
           >

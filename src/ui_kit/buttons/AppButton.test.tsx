@@ -46,12 +46,14 @@ describe('AppButton', () => {
     expect(screen.getByTestId('kit.button.buy.progress')).toBeTruthy();
     expect(screen.queryByText('КУПИТЬ')).toBeNull();
     expect(screen.getByTestId('kit.button.buy')).toBeDisabled();
+    expect(screen.getByTestId('kit.button.buy')).toBeBusy();
 
     fireEvent.press(screen.getByTestId('kit.button.buy'));
     expect(onPressed).toHaveBeenCalledTimes(1);
 
     await settle(() => work.resolve());
     expect(screen.queryByTestId('kit.button.buy.progress')).toBeNull();
+    expect(screen.getByTestId('kit.button.buy')).not.toBeBusy();
     expect(screen.getByText('КУПИТЬ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kit.button.buy'));
     expect(onPressed).toHaveBeenCalledTimes(2);

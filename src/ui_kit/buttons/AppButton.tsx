@@ -5,6 +5,7 @@ import { AppSvg } from '../icons/AppSvg';
 import type { SvgAsset } from '../icons/svg_sources';
 import { AppText } from '../text/AppText';
 import { useKitAnimatedValue } from '../theme/animated_value';
+import { MIN_TOUCH_TARGET, touchSlop } from '../theme/touch_target';
 import { typeStyle } from '../theme/typography';
 import { buttonLook, type ButtonVisualState } from './button_look';
 import { ButtonType } from './button_type';
@@ -29,8 +30,10 @@ export interface AppButtonProps {
   readonly testID?: string;
 }
 
-const labelStyle = typeStyle(13, { letterSpacing: 0.26, lineHeight: 1, tabular: true });
-const smallLabelStyle = typeStyle(11, { letterSpacing: 0.22, lineHeight: 1, tabular: true });
+// The label's line fills the button's inner height: the text sits centred where a line of its own
+// size would put it, and the marks above capitals (Й, Ё) stay inside the clipped line.
+const labelStyle = typeStyle(13, { letterSpacing: 0.26, lineHeight: 20 / 13, tabular: true });
+const smallLabelStyle = typeStyle(11, { letterSpacing: 0.22, lineHeight: 16 / 11, tabular: true });
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The application's button: a flat rectangle in one of three looks, with a busy state. */
@@ -79,9 +82,11 @@ export function AppButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !reacts, busy: showsProgress }}
+      role="button"
+      aria-label={text}
+      aria-disabled={!reacts}
+      aria-busy={showsProgress}
+      hitSlop={small ? touchSlop(width ?? MIN_TOUCH_TARGET, 32) : undefined}
       disabled={!reacts}
       onPress={reacts ? handlePress : undefined}
       style={({ pressed }) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppSvg } from '../icons/AppSvg';
 import type { SvgAsset } from '../icons/svg_sources';
 import { palette } from '../theme/palette';
+import { touchSlop } from '../theme/touch_target';
 import { runAppButtonAction, type PressHandler } from './run_app_button_action';
 
 export type VisualDensity = 'standard' | 'compact';
@@ -18,7 +19,8 @@ interface CommonProps {
   readonly iconSize?: number;
   readonly greyWhenDisabled?: boolean;
   readonly color?: string;
-  readonly accessibilityLabel?: string;
+  /** What a screen reader says for the icon ("Поделиться", "Фильтры"); the caller knows its meaning. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
@@ -48,9 +50,10 @@ export function AppIconButton(props: AppIconButtonProps) {
     <View style={padding}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={!enabled}
+        hitSlop={touchSlop(side)}
         disabled={!enabled}
         onPress={enabled ? () => void runAppButtonAction(onPressed, hooks) : undefined}
         style={({ pressed }) => [

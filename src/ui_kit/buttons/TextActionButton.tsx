@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
+import { MIN_TOUCH_TARGET, touchSlop } from '../theme/touch_target';
 import { typeStyle } from '../theme/typography';
 import { runAppButtonAction, type PressHandler } from './run_app_button_action';
 
@@ -22,8 +23,9 @@ export function TextActionButton({ onPressed, label, color = palette.ink, upperC
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-disabled={!enabled}
+      hitSlop={touchSlop(MIN_TOUCH_TARGET, 36)}
       disabled={!enabled}
       onPress={enabled ? () => void runAppButtonAction(onPressed, hooks) : undefined}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -14,7 +14,7 @@ export interface SelectFieldProps {
 /** A box that opens a choice: the label in capitals and an expand arrow. */
 export function SelectField({ label, onTap, testID = 'kit.select' }: SelectFieldProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Pressable testID={testID} role="button" aria-label={label} onPress={onTap} style={styles.box}>
       <View style={styles.labelBox}>
         <AppText upperCase style={textStyles.label13} numberOfLines={1} testID={`${testID}.label`}>
           {label}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIconButton } from '../buttons/AppIconButton';
 import { ModalScope } from '../sheets/modal_scope';
+import { useModalDialog } from '../sheets/use_modal_dialog';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
@@ -17,10 +18,11 @@ export interface AppDialogProps<T> {
 
 /** A white card in the middle of the screen with its title, content and a close cross. */
 export function AppDialog<T>({ title, content, onClose, testID = 'kit.dialog' }: AppDialogProps<T>) {
+  const dialog = useModalDialog(onClose);
   const scope = useMemo(() => ({ kind: 'dialog' as const, close: (result?: unknown) => onClose(result as T | undefined) }), [onClose]);
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <View style={styles.card} testID={testID} accessibilityViewIsModal>
+      <View ref={dialog} style={styles.card} testID={testID} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
         <View style={styles.header}>
           <AppText upperCase style={[textStyles.title13, styles.title]} testID={`${testID}.title`}>
             {title}
@@ -42,7 +44,7 @@ export function AppDialog<T>({ title, content, onClose, testID = 'kit.dialog' }:
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 16 },
-  card: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.ink, paddingLeft: 20, paddingRight: 8, paddingBottom: 20 },
+  card: { outlineWidth: 0, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.ink, paddingLeft: 20, paddingRight: 8, paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, paddingTop: 20, paddingBottom: 12 },
 });

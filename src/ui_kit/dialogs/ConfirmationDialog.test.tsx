@@ -29,6 +29,13 @@ describe('ConfirmationDialog', () => {
     expect(presenter.count).toBe(0);
   });
 
+  it('is a modal dialog named after its title, with a labelled close cross', async () => {
+    const presenter = new FakeModalPresenter();
+    await open(presenter);
+    expect(screen.getByTestId('kit.confirm').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Подтверждение' });
+    expect(screen.getByTestId('kit.confirm.close')).toHaveAccessibleName('Закрыть');
+  });
+
   it('has one button without a cancel text and gives nothing when dismissed', async () => {
     const presenter = new FakeModalPresenter();
     const { answer } = await open(presenter);

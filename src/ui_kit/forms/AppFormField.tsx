@@ -8,6 +8,7 @@ import { palette } from '../theme/palette';
 import { typeStyle } from '../theme/typography';
 import { useFormField } from './app_form';
 import { autoCompleteOf, fieldBorderColor, keyboardTypes, type AutofillHint, type KeyboardKind } from './field_look';
+import { fieldInputProps } from './field_input';
 import { FormFieldModel, type Validator } from './form_field_model';
 import { useFormScrollRegistry } from './FormScrollRegistry';
 import type { TextEditingController } from './text_controller';
@@ -94,8 +95,7 @@ export function AppFormField(props: AppFormFieldProps) {
       <KitTextInput
         ref={inputRef}
         testID={`${testID}.input`}
-        value={field.value}
-        onChangeText={(text) => model.edit(text)}
+        {...fieldInputProps(model, field)}
         onFocus={() => model.focus(true)}
         onBlur={() => model.focus(false)}
         onSubmitEditing={() => onSubmitted?.(field.value)}
@@ -111,7 +111,7 @@ export function AppFormField(props: AppFormFieldProps) {
         multiline={false}
         cursorColor={palette.ink}
         selectionColor={palette.ink}
-        accessibilityLabel={label}
+        label={label}
         style={[
           inputStyle,
           styles.input,

@@ -23,6 +23,25 @@ describe('PhoneInputField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 123-45-67');
   });
 
+  it('edits at the cursor the field reports and puts its cursor back there', () => {
+    const mask = createPhoneMaskFormatter();
+    render(<PhoneInputField inputFormatters={[mask]} />);
+    const input = screen.getByTestId('kit.phone.input');
+    fireEvent.changeText(input, '89991234567');
+    expect(input).toHaveProp('value', '+7 (999) 123-45-67');
+
+    // Backspace with the cursor after the "1" of "123".
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 10, end: 10 } } });
+    fireEvent.changeText(input, '+7 (999) 23-45-67');
+    expect(input).toHaveProp('value', '+7 (999) 234-56-7');
+    expect(input).toHaveProp('selection', { start: 9, end: 9 });
+
+    fireEvent.changeText(input, '+7 (999) 5234-56-7');
+    expect(input).toHaveProp('value', '+7 (999) 523-45-67');
+    expect(input).toHaveProp('selection', { start: 10, end: 10 });
+    expect(mask.getUnmaskedText()).toBe('9995234567');
+  });
+
   it('follows its controller and shows its error after validation', async () => {
     const controller = new TextEditingController();
     const form = new FormHandle();

@@ -8,6 +8,7 @@ import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
 import { typeStyle } from '../theme/typography';
 import { useFormField } from './app_form';
+import { fieldInputProps } from './field_input';
 import { FormFieldModel, type Validator } from './form_field_model';
 import type { TextEditingController } from './text_controller';
 
@@ -18,6 +19,8 @@ export interface PhoneInputFieldProps {
   /** Absent while the number is not complete: the keyboard's action key then does nothing. */
   readonly onFieldSubmitted?: (text: string) => void;
   readonly validator?: Validator;
+  /** What a screen reader says for the field. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -26,7 +29,15 @@ const textStyle = typeStyle(15);
 const errorStyle = typeStyle(10, { color: palette.errorRed });
 
 /** The login page's phone field: an underlined input with the phone hint. */
-export function PhoneInputField({ controller, inputFormatters, onChanged, onFieldSubmitted, validator, testID = 'kit.phone' }: PhoneInputFieldProps) {
+export function PhoneInputField({
+  controller,
+  inputFormatters,
+  onChanged,
+  onFieldSubmitted,
+  validator,
+  label = 'Номер телефона',
+  testID = 'kit.phone',
+}: PhoneInputFieldProps) {
   const [model] = useState(() => new FormFieldModel('', controller));
   const field = useSyncExternalStore(model.subscribe, model.getSnapshot);
   useEffect(() => model.configure({ validator, onChanged, inputFormatters }));
@@ -42,8 +53,8 @@ export function PhoneInputField({ controller, inputFormatters, onChanged, onFiel
     <View testID={testID}>
       <KitTextInput
         testID={`${testID}.input`}
-        value={field.value}
-        onChangeText={(text) => model.edit(text)}
+        label={label}
+        {...fieldInputProps(model, field)}
         onFocus={() => model.focus(true)}
         onBlur={() => model.focus(false)}
         onSubmitEditing={() => onFieldSubmitted?.(field.value)}

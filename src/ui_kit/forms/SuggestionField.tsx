@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
@@ -23,6 +23,8 @@ export interface SuggestionFieldProps<T> {
   readonly validator?: (value: T | undefined) => string | undefined;
   readonly onSaved?: (value: T | undefined) => void;
   readonly optionKey?: (option: T) => string;
+  /** The inner input, for an owner that moves the focus on. */
+  readonly inputRef?: Ref<TextInput>;
   readonly testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function SuggestionField<T>({
   validator,
   onSaved,
   optionKey,
+  inputRef,
   testID = `kit.suggest.${name}`,
 }: SuggestionFieldProps<T>) {
   const [controller] = useState(() => new TextEditingController(value === undefined ? '' : displayStringForOption(value)));
@@ -90,6 +93,7 @@ export function SuggestionField<T>({
         enabled={enabled}
         textInputAction={textInputAction}
         controller={controller}
+        inputRef={inputRef}
         clearErrorOnFocus
         keyboardType="text"
         validator={() => validator?.(value)}

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { applyFormatters, type TextInputFormatter } from '../masks/text_input_formatter';
+import { applyFormatters, type TextEditValue, type TextInputFormatter } from '../masks/text_input_formatter';
 import type { FormFieldHandle } from './app_form';
 import { RegisteredFormField, type FormScrollRegistryState } from './FormScrollRegistry';
 import { TextEditingController } from './text_controller';
@@ -16,10 +16,39 @@ export interface FieldConfig {
   readonly clearErrorOnFocus?: boolean;
 }
 
+type Selection = NonNullable<TextEditValue['selection']>;
+
 export interface FieldSnapshot {
   readonly value: string;
   readonly error: string | undefined;
   readonly focused: boolean;
+  /** Where a formatter put the cursor; absent while the field's own cursor rules. */
+  readonly selection?: Selection;
+}
+
+/**
+ * Where the cursor stands after an edit, from the texts and the selection before it: typing or
+ * pasting over the selection, or deleting before or after a collapsed cursor. An edit of another
+ * shape is read as one change between the texts' common start and end.
+ */
+export function caretAfterEdit(oldText: string, newText: string, selection: Selection | undefined): number {
+  if (selection !== undefined) {
+    const start = Math.max(0, Math.min(selection.start, selection.end, oldText.length));
+    const end = Math.min(Math.max(selection.start, selection.end), oldText.length);
+    const typed = newText.length - (oldText.length - (end - start));
+    if (typed >= 0 && newText.startsWith(oldText.slice(0, start)) && newText.endsWith(oldText.slice(end))) return start + typed;
+    const removed = oldText.length - newText.length;
+    if (start === end && removed > 0) {
+      if (start >= removed && newText === oldText.slice(0, start - removed) + oldText.slice(start)) return start - removed;
+      if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
+    }
+  }
+  let prefix = 0;
+  while (prefix < oldText.length && prefix < newText.length && oldText[prefix] === newText[prefix]) prefix += 1;
+  let suffix = 0;
+  const room = Math.min(oldText.length, newText.length) - prefix;
+  while (suffix < room && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix += 1;
+  return newText.length - suffix;
 }
 
 /**
@@ -35,6 +64,12 @@ export class FormFieldModel implements FormFieldHandle {
   private stopListening: () => void;
   private registry: FormScrollRegistryState | null = null;
   private entry: RegisteredFormField | null = null;
+  /** The field's selection as it last reported it. */
+  private reportedSelection: Selection | undefined;
+  /** The cursor the browser gave with the edit being handled, exact where the platform tells it. */
+  private editCaret: number | undefined;
+  /** The cursor in the raw text of the last formatted edit: a late report of it is stale. */
+  private rawCaret: number | undefined;
 
   constructor(initialValue: string, controller: TextEditingController | undefined) {
     this.controllerValue = controller ?? new TextEditingController(initialValue);
@@ -47,7 +82,7 @@ export class FormFieldModel implements FormFieldHandle {
   activate(): void {
     this.stopListening();
     this.stopListening = this.listen();
-    if (this.controllerValue.text !== this.snapshotValue.value) this.set({ value: this.controllerValue.text });
+    if (this.controllerValue.text !== this.snapshotValue.value) this.set({ value: this.controllerValue.text, selection: undefined });
   }
 
   /** The field left the screen: it stops listening and leaves the registry. */
@@ -91,7 +126,7 @@ export class FormFieldModel implements FormFieldHandle {
     if (next === undefined) this.ownController = target;
     this.controllerValue = target;
     this.stopListening = this.listen();
-    this.set({ value: target.text });
+    this.set({ value: target.text, selection: undefined });
   }
 
   /** Joins the registry of the form around the field (once), keeping its place current. */
@@ -107,11 +142,46 @@ export class FormFieldModel implements FormFieldHandle {
     registry.register(this.entry);
   }
 
-  /** A customer's edit: formatters first, then the value, the controller and `onChanged`. */
+  /** The cursor that comes with the next edit, where the platform reports it with the change. */
+  caretOfNextEdit(caret: number | undefined): void {
+    this.editCaret = caret;
+  }
+
+  /** The field reports its selection: a formatted field keeps its cursor where the customer put it. */
+  select(selection: Selection): void {
+    const raw = this.rawCaret;
+    this.rawCaret = undefined;
+    const ours = this.snapshotValue.selection;
+    // The report of the unformatted text can arrive after the formatted text was shown.
+    if (raw !== undefined && ours !== undefined && selection.start === raw && selection.end === raw && raw !== ours.end) return;
+    this.reportedSelection = selection;
+    if (ours !== undefined && (ours.start !== selection.start || ours.end !== selection.end)) this.set({ selection });
+  }
+
+  /** A customer's edit: formatters first (at the cursor), then the value, the controller and `onChanged`. */
   edit(text: string): string {
     const formatters = this.config.inputFormatters ?? [];
-    const formatted = formatters.length === 0 ? text : applyFormatters(formatters, { text: this.snapshotValue.value }, { text }).text;
-    this.set({ value: formatted });
+    const oldText = this.snapshotValue.value;
+    const caret = this.editCaret ?? caretAfterEdit(oldText, text, this.reportedSelection);
+    this.editCaret = undefined;
+    let formatted = text;
+    if (formatters.length > 0) {
+      const result = applyFormatters(
+        formatters,
+        { text: oldText, selection: this.reportedSelection },
+        { text, selection: { start: caret, end: caret } },
+      );
+      formatted = result.text;
+      const end = result.selection?.end ?? formatted.length;
+      // A new object each edit: the input puts its cursor there even when the text stays the same.
+      const selection = { start: result.selection?.start ?? end, end };
+      this.rawCaret = caret;
+      this.reportedSelection = selection;
+      this.set({ value: formatted, selection });
+    } else {
+      this.reportedSelection = { start: caret, end: caret };
+      this.set({ value: formatted });
+    }
     if (this.controllerValue.text !== formatted) this.controllerValue.text = formatted;
     this.config.onChanged?.(formatted);
     if (this.snapshotValue.error !== undefined) this.set({ error: undefined });
@@ -140,7 +210,7 @@ export class FormFieldModel implements FormFieldHandle {
   reset(): void {
     const initial = this.config.initialValue ?? '';
     this.controllerValue.text = initial;
-    this.set({ value: initial, error: undefined });
+    this.set({ value: initial, error: undefined, selection: undefined });
     if (this.entry !== null) this.entry.errorText = undefined;
   }
 
@@ -149,14 +219,15 @@ export class FormFieldModel implements FormFieldHandle {
     return controller.addListener(() => {
       // Not during the controller's own notification.
       void Promise.resolve().then(() => {
-        if (controller === this.controllerValue && controller.text !== this.snapshotValue.value) this.set({ value: controller.text });
+        if (controller === this.controllerValue && controller.text !== this.snapshotValue.value) this.set({ value: controller.text, selection: undefined });
       });
     });
   }
 
   private set(change: Partial<FieldSnapshot>): void {
     const next = { ...this.snapshotValue, ...change };
-    if (next.value === this.snapshotValue.value && next.error === this.snapshotValue.error && next.focused === this.snapshotValue.focused) return;
+    const current = this.snapshotValue;
+    if (next.value === current.value && next.error === current.error && next.focused === current.focused && next.selection === current.selection) return;
     this.snapshotValue = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -33,13 +33,7 @@ export function AppNetworkImage({ image, size, fit = 'cover', style, testID = 'k
   const load = state.address === address ? state.load : 'loading';
   const box = [size ?? styles.fill, style];
 
-  if (address === undefined || load === 'failed') {
-    return (
-      <View style={[styles.fallback, box]} testID={`${testID}.fallback`}>
-        <AppSvg asset="assets/icons/close.svg" height={24} color={palette.ink} />
-      </View>
-    );
-  }
+  if (address === undefined || load === 'failed') return <ImageFallback style={box} testID={`${testID}.fallback`} />;
   return (
     <View style={box} testID={testID}>
       {load === 'loading' ? (
@@ -59,6 +53,15 @@ export function AppNetworkImage({ image, size, fit = 'cover', style, testID = 'k
         testID={`${testID}.picture`}
         accessibilityIgnoresInvertColors
       />
+    </View>
+  );
+}
+
+/** What stands for a picture that has no loadable address or failed to load: a cross on white. */
+export function ImageFallback({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.fallback, style]} testID={testID}>
+      <AppSvg asset="assets/icons/close.svg" height={24} color={palette.ink} />
     </View>
   );
 }

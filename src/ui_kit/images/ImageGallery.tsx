@@ -88,6 +88,7 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
                 onPress={() => open(position)}
                 style={{ width, height }}
                 accessibilityRole="imagebutton"
+                aria-label={`Фото ${position + 1} из ${images.length}`}
                 testID={`${testID}.photo.${position}`}
               >
                 <AppNetworkImage image={item} fit="cover" testID={`${testID}.image.${position}`} />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ImageFallback } from './AppNetworkImage';
 import { loadableImageAddress } from './image_address';
 import { ZoomGesture } from './zoom_gesture';
 
@@ -22,13 +23,26 @@ export function ZoomableImage({ address, width, height, onZoomedChange, testID =
   }, [gesture, width, height, onZoomedChange]);
 
   const uri = loadableImageAddress(address);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = uri !== undefined && failed !== uri;
   return (
     <Animated.View
       {...gesture.responder.panHandlers}
       testID={testID}
       style={[{ width, height }, { transform: [{ translateX: gesture.shiftX }, { translateY: gesture.shiftY }, { scale: gesture.scale }] }]}
     >
-      {uri !== undefined ? <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={StyleSheet.absoluteFill} /> : null}
+      {shown ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(uri)}
+          testID={`${testID}.picture`}
+        />
+      ) : (
+        <ImageFallback style={StyleSheet.absoluteFill} testID={`${testID}.fallback`} />
+      )}
     </Animated.View>
   );
 }

@@ -10,23 +10,50 @@ export interface MaskOptions {
   readonly completion?: MaskCompletion;
   readonly initialText?: string;
   /**
-   * Characters that, typed ahead of a number one slot too long (a national "8" or "7" before ten
-   * phone digits), stand for the mask's own prefix and are dropped. Only for a whole number put
-   * into an empty field, so a full field never shifts.
+   * Characters that stand for the mask's own prefix (a national "8" or "7" before the phone digits):
+   * typed first into an empty field, one gives the prefix alone; ahead of a whole number put into an
+   * empty field (one slot too long), it is dropped. A field with digits in it never shifts.
    */
   readonly droppableLeading?: readonly string[];
 }
 
 const digitFilter: Readonly<Record<string, RegExp>> = { '#': /[0-9]/ };
 
+interface Slot {
+  readonly char: string;
+  /** Where the character stands in the parsed text. */
+  readonly index: number;
+}
+
 interface Parsed {
   readonly slots: string;
+  readonly taken: readonly Slot[];
   /** Slot characters taken from the text before the cursor. */
   readonly beforeCursor: number;
 }
 
+interface Edit {
+  /** The replaced part of the old text is [from, to); `inserted` took its place. */
+  readonly from: number;
+  readonly to: number;
+  readonly inserted: string;
+}
+
 /**
- * An input mask. Formatting works from the text alone, so a text that is already masked (or a
+ * The one edit that turned `oldText` into `newText`, given the cursor after it: the text after the
+ * cursor is the old text's end, and the edit starts where the two texts first differ.
+ */
+export function editAt(oldText: string, newText: string, cursor: number): Edit {
+  const to = Math.max(0, oldText.length - (newText.length - cursor));
+  let common = 0;
+  while (common < oldText.length && common < newText.length && oldText[common] === newText[common]) common += 1;
+  const from = Math.min(cursor, to, common);
+  return { from, to, inserted: newText.slice(from, cursor) };
+}
+
+/**
+ * An input mask. An edit changes the entered characters at the cursor and leaves the cursor after
+ * what it typed; a fresh input is read from its text alone, so a text that is already masked (or a
  * stored number with its "+7") comes out unchanged instead of shifted.
  */
 export class MaskTextInputFormatter implements TextInputFormatter {
@@ -51,20 +78,45 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const before = this.parse(oldValue.text, oldValue.text.length, 0);
-    const deleting = newValue.text.length < oldValue.text.length;
-    const cursor = newValue.selection?.end ?? newValue.text.length;
-    let parsed = this.parse(newValue.text, cursor, before.slots.length);
-    if (deleting && parsed.slots === before.slots && parsed.slots.length > 0) {
-      // Only fixed characters went: take the entered character in front of them too.
-      const at = Math.max(0, parsed.beforeCursor - 1);
-      parsed = { slots: parsed.slots.slice(0, at) + parsed.slots.slice(at + 1), beforeCursor: at };
+    const oldText = oldValue.text;
+    const newText = newValue.text;
+    const cursor = Math.max(0, Math.min(newValue.selection?.end ?? newText.length, newText.length));
+    const deleting = newText.length < oldText.length;
+    const completion: MaskCompletion = deleting ? 'lazy' : this.completion;
+    const before = this.parse(oldText, oldText.length, 0);
+    const edit = editAt(oldText, newText, cursor);
+    const kept = before.taken.filter((slot) => slot.index < edit.from);
+    const after = before.taken.filter((slot) => slot.index >= edit.to);
+    const removed = before.taken.length - kept.length - after.length;
+
+    let slots: string;
+    let slotsBefore: number;
+    if (kept.length === 0 && after.length === 0) {
+      // Nothing entered is left around the edit: what is there now is a fresh input.
+      const fresh = this.parse(newText, cursor, 0);
+      if (oldText === '' && this.droppable.length > 0 && fresh.slots.length === 1 && this.droppable.includes(fresh.slots)) {
+        // A first "8" or "7" typed is the country code the mask already shows.
+        return this.accept('', this.prefix, this.prefix.length);
+      }
+      slots = fresh.slots;
+      slotsBefore = fresh.beforeCursor;
+    } else {
+      const inserted = this.entered(edit.inserted, kept.length);
+      if (inserted.length > 0 && removed === 0 && before.taken.length === this.slotCount) {
+        // A full field takes nothing more: the text and the cursor stay as they were.
+        const at = Math.min(edit.from, oldText.length);
+        return this.accept(before.slots, oldText, at);
+      }
+      let keptSlots = kept.map((slot) => slot.char).join('');
+      if (deleting && removed === 0 && inserted.length === 0 && keptSlots.length > 0) {
+        // Only fixed characters went: take the entered character in front of them too.
+        keptSlots = keptSlots.slice(0, -1);
+      }
+      slots = (keptSlots + inserted + after.map((slot) => slot.char).join('')).slice(0, this.slotCount);
+      slotsBefore = Math.min(keptSlots.length + inserted.length, slots.length);
     }
-    const text = this.build(parsed.slots, deleting ? 'lazy' : this.completion);
-    this.masked = text;
-    this.unmasked = parsed.slots;
-    const position = this.positionAfter(text, parsed.beforeCursor, deleting ? 'lazy' : this.completion);
-    return { text, selection: { start: position, end: position } };
+    const text = this.build(slots, completion);
+    return this.accept(slots, text, this.positionAfter(text, slotsBefore));
   }
 
   /** The masked form of a text taken as a fresh input; the formatter's state is left as it is. */
@@ -106,6 +158,23 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     this.unmasked = this.unmaskText(masked);
   }
 
+  private accept(slots: string, text: string, position: number): TextEditValue {
+    this.masked = text;
+    this.unmasked = slots;
+    return { text, selection: { start: position, end: position } };
+  }
+
+  /** The characters of a typed or pasted text that fit the slots from `firstSlot` on, in order. */
+  private entered(text: string, firstSlot: number): string {
+    const filters = this.slotFilters();
+    let out = '';
+    for (const char of text) {
+      const filter = filters[Math.min(firstSlot + out.length, filters.length - 1)];
+      if (filter !== undefined && filter.test(char)) out += char;
+    }
+    return out;
+  }
+
   private isSlot(char: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.filter, char);
   }
@@ -119,7 +188,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     let start = 0;
     while (start < text.length && start < this.prefix.length && text[start] === this.prefix[start]) start += 1;
     const filters = this.slotFilters();
-    const candidates: { char: string; index: number }[] = [];
+    const candidates: Slot[] = [];
     for (let index = start; index < text.length; index += 1) {
       const char = text[index];
       // Every slot of a mask takes the same kind here; compare with the next free slot's filter.
@@ -132,6 +201,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     const taken = candidates.slice(0, this.slotCount);
     return {
       slots: taken.map((item) => item.char).join(''),
+      taken,
       beforeCursor: taken.filter((item) => item.index < cursor).length,
     };
   }
@@ -154,15 +224,16 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   }
 
   /** Where the cursor goes: after the given number of entered characters. */
-  private positionAfter(text: string, slotsBefore: number, completion: MaskCompletion): number {
+  private positionAfter(text: string, slotsBefore: number): number {
     if (slotsBefore === 0) return Math.min(text.length, this.prefix.length);
     let seen = 0;
     for (let index = 0; index < text.length; index += 1) {
       if (this.isSlot(this.mask[index] ?? '')) {
         seen += 1;
         if (seen === slotsBefore) {
+          // Past the fixed characters the text shows after it, so the next key lands in the next slot.
           let end = index + 1;
-          if (completion === 'eager') while (end < text.length && !this.isSlot(this.mask[end] ?? '')) end += 1;
+          while (end < text.length && !this.isSlot(this.mask[end] ?? '')) end += 1;
           return end;
         }
       }

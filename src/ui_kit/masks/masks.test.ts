@@ -19,6 +19,39 @@ function backspace(formatter: MaskTextInputFormatter, text: string, times: numbe
   return seen;
 }
 
+interface Field {
+  readonly text: string;
+  readonly cursor: number;
+}
+
+/** A keyboard at the cursor: a character is inserted there, "⌫" deletes the one before it, "⌦" the one after. */
+function press(formatter: MaskTextInputFormatter, field: Field, keys: string[]): Field {
+  let { text, cursor } = field;
+  for (const key of keys) {
+    let next: string;
+    let at: number;
+    if (key === '⌫') {
+      if (cursor === 0) continue;
+      next = text.slice(0, cursor - 1) + text.slice(cursor);
+      at = cursor - 1;
+    } else if (key === '⌦') {
+      next = text.slice(0, cursor) + text.slice(cursor + 1);
+      at = cursor;
+    } else {
+      next = text.slice(0, cursor) + key + text.slice(cursor);
+      at = cursor + key.length;
+    }
+    const result = formatter.formatEditUpdate({ text, selection: { start: cursor, end: cursor } }, { text: next, selection: { start: at, end: at } });
+    text = result.text;
+    cursor = result.selection?.end ?? text.length;
+  }
+  return { text, cursor };
+}
+
+/** The field's text with "|" where the cursor stands. */
+const shown = ({ text, cursor }: Field) => `${text.slice(0, cursor)}|${text.slice(cursor)}`;
+const field = (marked: string): Field => ({ text: marked.replace('|', ''), cursor: marked.indexOf('|') });
+
 function paste(formatter: MaskTextInputFormatter, into: string, pasted: string): string {
   return formatter.formatEditUpdate({ text: into }, { text: into + pasted }).text;
 }
@@ -87,6 +120,54 @@ describe('phone mask', () => {
     const mask = createPhoneMaskFormatter();
     const result = mask.formatEditUpdate({ text: '+7 (123) 4' }, { text: '+7 (1923) 4', selection: { start: 6, end: 6 } });
     expect(result).toEqual({ text: '+7 (192) 34', selection: { start: 6, end: 6 } });
+  });
+});
+
+describe('editing at the cursor', () => {
+  it.each([
+    ['8 and ten digits', ['8', ...'9991234567']],
+    ['+7 and ten digits', ['+', '7', ...'9991234567']],
+    ['7 and ten digits', ['7', ...'9991234567']],
+    ['ten digits', [...'9991234567']],
+  ])('typed key by key, %s give the number', (_, keys) => {
+    expect(shown(press(createPhoneMaskFormatter(), field('|'), keys))).toBe('+7 (999) 123-45-67|');
+  });
+
+  it('after a first 8 the field shows the country code, and a second 8 is a digit', () => {
+    const mask = createPhoneMaskFormatter();
+    expect(shown(press(mask, field('|'), ['8']))).toBe('+7 (|');
+    expect(shown(press(mask, field('+7 (|'), ['8']))).toBe('+7 (8|');
+    expect(mask.getUnmaskedText()).toBe('8');
+  });
+
+  it.each([
+    // [mask, before, keys, after]
+    ['phone', '+7 (999) 123-45-67|', ['⌫'], '+7 (999) 123-45-6|'],
+    ['phone', '+7 (999) |123-45-67', ['⌫'], '+7 (99|1) 234-56-7'],
+    ['phone', '+7 (999) 1|23-45-67', ['⌫'], '+7 (999) |234-56-7'],
+    ['phone', '+7 (999) 1|23-45-67', ['⌫', '5'], '+7 (999) 5|23-45-67'],
+    ['phone', '+7 (999) 12|3-45-67', ['⌦'], '+7 (999) 12|4-56-7'],
+    ['phone', '+7 (999) 123-45-6|', ['4'], '+7 (999) 123-45-64|'],
+    ['phone', '+7 (99|) 123-45-6', ['5'], '+7 (995) |123-45-6'],
+    ['phone', '+7 (999) 12|3-45-6', ['0'], '+7 (999) 120-|34-56'],
+    ['phone', '+7 (999) 12|3-45-67', ['0'], '+7 (999) 12|3-45-67'],
+    ['phone', '+7 (9|99) 123-45-67', ['⌫', '⌫'], '+7 (|991) 234-56-7'],
+    ['phone', '|+7 (999) 123', ['5'], '+7 (5|99) 912-3'],
+    ['passport', '1234 56|7890', ['⌫'], '1234 5|7890'],
+    ['passport', '1234 |567890', ['⌫'], '123|5 67890'],
+    ['passport', '12|34 5678', ['9'], '129|3 45678'],
+    ['date', '01.0|1.2000', ['⌫', '2'], '01.2|1.2000'],
+    ['date', '01.|01.2000', ['⌫'], '0|0.12.000'],
+    ['date', '0|1.01.200', ['5'], '05.|10.1200'],
+  ])('%s %s, keys %j: %s', (kind, before, keys, after) => {
+    const make = { phone: createPhoneMaskFormatter, passport: createPassportMaskFormatter, date: createIssueDateMaskFormatter }[kind as 'phone' | 'passport' | 'date'];
+    expect(shown(press(make(), field(before), keys))).toBe(after);
+  });
+
+  it('gives the owner the digits after an edit in the middle', () => {
+    const mask = createPhoneMaskFormatter();
+    press(mask, field('+7 (999) 1|23-45-67'), ['⌫', '5']);
+    expect(mask.getUnmaskedText()).toBe('9995234567');
   });
 });
 

@@ -5,6 +5,7 @@ import { useKitAnimatedValue } from '../theme/animated_value';
 import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
 import { ModalScope } from './modal_scope';
+import { useModalDialog } from './use_modal_dialog';
 
 export interface AppBottomSheetProps<T> {
   readonly children: ReactNode;
@@ -13,6 +14,8 @@ export interface AppBottomSheetProps<T> {
   /** Let the sheet take the height of its content; otherwise at most 9/16 of the screen. */
   readonly isScrollControlled?: boolean;
   readonly enableDrag?: boolean;
+  /** What a screen reader calls the sheet: its title, when it has one. */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -25,8 +28,10 @@ export function AppBottomSheet<T>({
   onClose,
   isScrollControlled = false,
   enableDrag = true,
+  label,
   testID = 'kit.sheet',
 }: AppBottomSheetProps<T>) {
+  const dialog = useModalDialog(onClose);
   const { height } = useWindowDimensions();
   const insets = useKitInsets();
   const drag = useKitAnimatedValue(0);
@@ -58,7 +63,12 @@ export function AppBottomSheet<T>({
   return (
     <View style={styles.host} pointerEvents="box-none">
       <Animated.View
+        ref={dialog}
         testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        tabIndex={-1}
         {...responder.panHandlers}
         style={[
           styles.sheet,
@@ -73,5 +83,6 @@ export function AppBottomSheet<T>({
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: palette.white, overflow: 'hidden' },
+  // Focus moves into the sheet for screen readers; the browser's focus ring would frame it.
+  sheet: { backgroundColor: palette.white, overflow: 'hidden', outlineWidth: 0 },
 });

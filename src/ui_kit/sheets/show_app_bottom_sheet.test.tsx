@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { AppButton } from '../buttons/AppButton';
 import { ButtonType } from '../buttons/button_type';
@@ -29,6 +29,18 @@ describe('showAppBottomSheet', () => {
 
     await expect(result).resolves.toBe('novelty');
     expect(presenter.count).toBe(0);
+  });
+
+  it('is a modal dialog named after its title and takes the screen reader\'s focus when it opens', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    const presenter = new FakeModalPresenter();
+    await openSortSheet(presenter, { title: 'Сортировать' });
+
+    // A container, not one element: its content stays readable piece by piece.
+    expect(screen.getByTestId('kit.sheet').props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Сортировать' });
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(screen.getByTestId('kit.sheet.titleBar.close')).toHaveAccessibleName('Закрыть');
   });
 
   it('with a title shows a close cross that gives nothing', async () => {

@@ -27,6 +27,7 @@ export function showAppBottomSheet<T>(
         onClose={(result) => handle.close(result)}
         isScrollControlled={options.isScrollControlled}
         enableDrag={options.enableDrag}
+        label={options.title}
         testID={options.testID}
       >
         <BottomSheetFrame title={options.title} icon={options.icon} testID={options.testID}>

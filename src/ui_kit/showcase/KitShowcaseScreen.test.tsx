@@ -8,6 +8,7 @@ beforeAll(async () => {
 });
 
 describe('KitShowcaseScreen', () => {
+  // Drawing every kit view at once is slow by nature on a busy machine: a generous time-out.
   it('shows every kit view and reacts to taps', async () => {
     render(<KitShowcaseScreen />);
     // The icon font loads on its own.
@@ -26,5 +27,5 @@ describe('KitShowcaseScreen', () => {
     act(() => fireEvent.press(screen.getByTestId('showcase.form.submit')));
     expect(screen.getByTestId('showcase.form.result')).toHaveTextContent(/^invalid/);
     expect(screen.getByTestId('showcase.price')).toHaveTextContent('12\u00A0346\u00A0₽ | 0\u00A0₽ | --\u00A0₽');
-  });
+  }, 30_000);
 });

@@ -24,6 +24,10 @@ export function ButtonsShowcase() {
         <AppButton type={ButtonType.primary} text="Оформить заказ" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.primary" />
         <AppButton type={ButtonType.secondary} text="Наверх" trailingIcon="assets/icons/arrow_top.svg" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondary" />
         <AppButton type={ButtonType.primary} text="Недоступно" testID="showcase.button.disabled" />
+        <View style={{ flexDirection: 'row', gap: 10 }} testID="showcase.button.marks">
+          <AppButton type={ButtonType.primary} text="Йогурт и ёлка" expanded={false} onPressed={() => undefined} testID="showcase.button.marksRegular" />
+          <AppButton type={ButtonType.secondary} text="Йогурт и ёлка" small expanded={false} onPressed={() => undefined} testID="showcase.button.marksSmall" />
+        </View>
         <AppButton type={ButtonType.secondary} text="Маленькая 123" small expanded={false} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.small" />
         <AppButton
           type={ButtonType.primary}
@@ -55,6 +59,12 @@ export function ButtonsShowcase() {
   );
 }
 
+const sortChoices = [
+  ['novelty', 'По новинкам'],
+  ['discount', 'По размеру скидки'],
+  ['priceAsc', 'Цена (возрастание)'],
+] as const;
+
 /** Title bars, icon and text buttons, marks, the select box and the bottom bar. */
 export function ControlsShowcase() {
   const [sort, setSort] = useState<string | undefined>('novelty');
@@ -67,19 +77,19 @@ export function ControlsShowcase() {
       <TitleBar
         titleText="Фильтры"
         leading="close"
-        actions={<AppIconButton asset="assets/icons/sort.svg" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.sort" />}
+        actions={<AppIconButton asset="assets/icons/sort.svg" accessibilityLabel="Сортировка" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.sort" />}
         testID="showcase.titleBar.close"
       />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppIconButton asset="assets/icons/filter.svg" greyWhenDisabled testID="showcase.iconButton.disabled" />
-        <AppIconButton asset="assets/icons/share_android.svg" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.share" />
+        <AppIconButton asset="assets/icons/filter.svg" accessibilityLabel="Фильтры" greyWhenDisabled testID="showcase.iconButton.disabled" />
+        <AppIconButton asset="assets/icons/share_android.svg" accessibilityLabel="Поделиться" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.share" />
         <TextActionButton label="Сбросить все" onPressed={() => setTaps((n) => n + 1)} testID="showcase.textButton" />
       </View>
       <ShowcaseResult id="controls" value={String(taps)} />
-      {(['novelty', 'discount', 'priceAsc'] as const).map((value) => (
+      {sortChoices.map(([value, label]) => (
         <View key={value} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <RadioMark value={value} groupValue={sort} onChanged={setSort} testID={`showcase.radio.${value}`} />
-          <AppText style={textStyles.body13}>{value}</AppText>
+          <RadioMark value={value} groupValue={sort} onChanged={setSort} label={label} testID={`showcase.radio.${value}`} />
+          <AppText style={textStyles.body13}>{label}</AppText>
         </View>
       ))}
       <ShowcaseResult id="radio" value={sort ?? 'none'} />
@@ -88,10 +98,10 @@ export function ControlsShowcase() {
         currentIndex={tab}
         onTap={setTab}
         items={[
-          { asset: 'assets/icons/catalog.svg' },
-          { asset: 'assets/icons/favourites.svg' },
-          { asset: 'assets/icons/cart.svg' },
-          { asset: 'assets/icons/profile.svg' },
+          { asset: 'assets/icons/catalog.svg', label: 'Каталог' },
+          { asset: 'assets/icons/favourites.svg', label: 'Избранное' },
+          { asset: 'assets/icons/cart.svg', label: 'Корзина' },
+          { asset: 'assets/icons/profile.svg', label: 'Профиль' },
         ]}
         testID="showcase.bottomBar"
       />

@@ -9,7 +9,7 @@ import { PhoneInputField } from '../forms/PhoneInputField';
 import { SuggestionField } from '../forms/SuggestionField';
 import { AppNetworkImage } from '../images/AppNetworkImage';
 import { ImageGallery } from '../images/ImageGallery';
-import { createPassportMaskFormatter, createPhoneMaskFormatter } from '../masks/masks';
+import { createIssueDateMaskFormatter, createPassportMaskFormatter, createPhoneMaskFormatter } from '../masks/masks';
 import { formatPrice } from '../price/format_price';
 import { ProductGridSkeleton } from '../shimmer/ProductGridSkeleton';
 import { AppText } from '../text/AppText';
@@ -42,6 +42,7 @@ export function FormsShowcase() {
   const form = useAppForm();
   const [phoneMask] = useState(() => createPhoneMaskFormatter());
   const [passportMask] = useState(() => createPassportMaskFormatter());
+  const [dateMask] = useState(() => createIssueDateMaskFormatter());
   const [city, setCity] = useState<string | undefined>(undefined);
   const [outcome, setOutcome] = useState('-');
   const required = (value: string) => (value.trim() === '' ? 'Заполните обязательное поле' : undefined);
@@ -59,6 +60,7 @@ export function FormsShowcase() {
           testID="showcase.field.phone"
         />
         <AppFormField name="passport" label="Серия и номер паспорта" hint="1234 123456" keyboardType="number" inputFormatters={[passportMask]} testID="showcase.field.passport" />
+        <AppFormField name="issue_date" label="Дата выдачи паспорта" hint="01.01.2000" keyboardType="number" inputFormatters={[dateMask]} testID="showcase.field.date" />
         <AppFormField name="pick_point" label="Адрес пункта выдачи" enabled={false} disabledHint="Сначала выберите город" testID="showcase.field.disabled" />
         <SuggestionField<string>
           name="city"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../text/AppText';
 import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
+import { MIN_TOUCH_TARGET, touchSlop } from '../theme/touch_target';
 import { textStyles } from '../theme/typography';
 import { snackBarQueue } from './snack_bar_queue';
 
@@ -18,7 +19,7 @@ export function SnackBarHost() {
         {entry.message}
       </AppText>
       {entry.actionLabel !== undefined ? (
-        <Pressable testID="kit.snackBar.action" accessibilityRole="button" onPress={() => snackBarQueue.runAction(entry)} style={styles.action}>
+        <Pressable testID="kit.snackBar.action" role="button" hitSlop={touchSlop(MIN_TOUCH_TARGET, 24)} onPress={() => snackBarQueue.runAction(entry)} style={styles.action}>
           <AppText upperCase style={[textStyles.label13, styles.message]}>
             {entry.actionLabel}
           </AppText>

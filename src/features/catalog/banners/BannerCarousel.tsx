@@ -88,7 +88,7 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
     if (!state.loaded) {
       return (
         <ShimmerPlaceholder style={box}>
-          <ShimmerBone style={[box, styles.black]} testID="catalog.banners.loading" />
+          <ShimmerBone style={box} testID="catalog.banners.loading" />
         </ShimmerPlaceholder>
       );
     }
@@ -153,7 +153,6 @@ function Dots({ count, current }: { count: number; current: number }) {
 
 const styles = StyleSheet.create({
   root: { width: '100%', aspectRatio: 1.4, backgroundColor: palette.white, overflow: 'hidden' },
-  black: { backgroundColor: '#000000' },
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
   dotOn: { backgroundColor: palette.white },

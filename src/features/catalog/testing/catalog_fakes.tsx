@@ -49,14 +49,24 @@ export class FakeHost implements CatalogHost {
   closeProduct: () => void = () => undefined;
   private readonly navigation = new Set<() => void>();
   readonly customerState: { state: CustomerState } = { state: { kind: 'UserLoaded', userChanged: true } };
+  private readonly customerListeners = new Set<(state: CustomerState) => void>();
   readonly customer = {
     get state() {
       return this.holder.state;
     },
     holder: this.customerState,
-    subscribe: () => () => undefined,
+    subscribe: (listener: (state: CustomerState) => void) => {
+      this.customerListeners.add(listener);
+      return () => this.customerListeners.delete(listener);
+    },
     loadProfile: jest.fn(async () => undefined),
   };
+
+  /** The customer's state changes. */
+  emitCustomer(state: CustomerState): void {
+    this.customerState.state = state;
+    for (const listener of [...this.customerListeners]) listener(state);
+  }
   readonly apiBaseUrl = 'http://api.test/';
 
   openProduct = (args: { offerId: string; sizes?: readonly string[] }) => {

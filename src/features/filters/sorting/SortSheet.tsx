@@ -38,6 +38,7 @@ export function SortSheet({ sort, onApply }: SortSheetProps) {
           <RadioMark
             value={member}
             groupValue={selected}
+            label={sortLabel(member)}
             onChanged={(value) => setSelected(value ?? ProductSortType.none)}
             testID={`sort.row.${member.name}.mark`}
           />

@@ -26,7 +26,7 @@ export function BrandSearchField({ hint, onSearch }: BrandSearchFieldProps) {
         <KitTextInput
           value={text}
           placeholder={hint}
-          accessibilityLabel={hint}
+          label={hint}
           onChangeText={(next) => {
             setText(next);
             debounce.changed(next);

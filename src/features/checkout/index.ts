@@ -1,0 +1,14 @@
+// The checkout feature: what other features and the app may use.
+export {
+  ArgumentError,
+  DeliveryRepositoryImpl,
+  UNKNOWN_PROVIDER_MESSAGE,
+  type CitySearchParams,
+  type DeliveryRepository,
+  type OfficeSearchParams,
+} from './repositories/delivery_repository';
+export { SearchCitiesUseCase } from './usecases/search_cities_use_case';
+export { SearchPickupOfficesUseCase } from './usecases/search_pickup_offices_use_case';
+export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
+export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
+export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';

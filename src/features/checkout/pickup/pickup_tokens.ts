@@ -1,0 +1,6 @@
+import { token } from '../../../core/state/service_locator';
+import type { SearchCitiesUseCase } from '../usecases/search_cities_use_case';
+import type { SearchPickupOfficesUseCase } from '../usecases/search_pickup_offices_use_case';
+
+export const SearchCitiesUseCaseToken = token<SearchCitiesUseCase>('SearchCitiesUseCase');
+export const SearchPickupOfficesUseCaseToken = token<SearchPickupOfficesUseCase>('SearchPickupOfficesUseCase');

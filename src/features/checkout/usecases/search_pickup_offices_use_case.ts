@@ -1,0 +1,17 @@
+import type { PickupOffice } from '../../../core/models/entities/city_office';
+import type { RequestMethod } from '../../../core/result/call_runner';
+import { UseCase } from '../../../core/result/use_case';
+import type { DeliveryRepository, OfficeSearchParams } from '../repositories/delivery_repository';
+
+/** The carrier's pick-up offices in a city that match the typed text. */
+export class SearchPickupOfficesUseCase extends UseCase<PickupOffice[], OfficeSearchParams> {
+  protected readonly method: RequestMethod = 'GET';
+
+  constructor(private readonly repository: Pick<DeliveryRepository, 'searchOffices'>) {
+    super();
+  }
+
+  protected execute(params: OfficeSearchParams): Promise<PickupOffice[]> {
+    return this.repository.searchOffices(params);
+  }
+}

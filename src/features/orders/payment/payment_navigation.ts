@@ -1,0 +1,27 @@
+import { schemeOf } from './payment_address';
+
+/** What the payment page does with a navigation the web page starts. */
+export type NavigationDecision = 'allow' | 'block' | 'openOutside';
+
+// Schemes that could run code or read the phone's files: never loaded and never handed on. An
+// empty "about:" page in the top frame would only blank the payment page, and no app opens it.
+const SILENTLY_BLOCKED = new Set(['javascript', 'data', 'file', 'content', 'blob', 'about']);
+
+/**
+ * Frames load as they like (bank pages frame their own parts). A top-frame http(s) page loads;
+ * a bank app's own scheme goes to the system; dangerous schemes are dropped.
+ */
+export function decideNavigation(url: string, isTopFrame: boolean): NavigationDecision {
+  if (!isTopFrame) return 'allow';
+  const scheme = schemeOf(url);
+  if (scheme === null || scheme === 'http' || scheme === 'https') return 'allow';
+  if (SILENTLY_BLOCKED.has(scheme)) return 'block';
+  return 'openOutside';
+}
+
+/** The outcome an address tells: true on "/success" (even with "/fail"), false on "/fail", else none. */
+export function paymentOutcome(url: string): boolean | null {
+  if (url.includes('/success')) return true;
+  if (url.includes('/fail')) return false;
+  return null;
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PaymentWebViewProps } from './payment_web_view_types';
+
+export type { PaymentWebViewProps, WebNavigationRequest } from './payment_web_view_types';
+
+// The provider's own page needs scripts, forms and its own origin (cookies); it may not navigate the
+// app itself away, nor reach the app through a bridge.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** The address shown in the frame; a page of another origin keeps it to itself. */
+function frameAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web build's payment page: an iframe. A browser lets it see the address, and the links, of
+ * same-origin pages only, which serves the local stand-in of the payment page.
+ */
+export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged, testID }: PaymentWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onNavigationRequest, onUrlChanged });
+  useEffect(() => {
+    latest.current = { onNavigationRequest, onUrlChanged };
+  });
+
+  const onLoad = () => {
+    const element = frame.current;
+    if (element === null) return;
+    const address = frameAddress(element);
+    if (address === null || address === 'about:blank') return;
+    latest.current.onUrlChanged(address);
+    // Same-origin links pass the navigation rules before they are followed.
+    element.contentDocument?.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (link !== null && !latest.current.onNavigationRequest({ url: link.href, isTopFrame: true })) {
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe
+        key={loadKey}
+        ref={frame}
+        src={url}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        title="Оплата"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
