@@ -50,6 +50,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'DeliveryRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'FilterRepository',
       'UpdateProfileUseCase',
@@ -58,8 +59,16 @@ describe('configureDependencies', () => {
       'WasLaunchedFromNotificationUseCase',
       'SearchPickupOfficesUseCase',
       'SearchCitiesUseCase',
+      'CloseReviewRequestUseCase',
+      'GetReviewRequestsUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'OrdersRepository',
       'RequestCallCodeUseCase',
       'CheckCodeUseCase',
@@ -87,6 +96,7 @@ describe('configureDependencies', () => {
       'FilterController',
       'FilterValuesController',
       'UserController',
+      'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
       'GetPurchasesPageUseCase',
@@ -96,6 +106,7 @@ describe('configureDependencies', () => {
       'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
+      'ProductController',
       'PaymentController',
     ]);
   });
@@ -106,9 +117,11 @@ describe('configureDependencies', () => {
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
     const pageControllers: Token<unknown>[] = [
+      Tokens.CartController,
       Tokens.FilterController,
       Tokens.FilterValuesController,
       Tokens.ProductListController,
+      Tokens.ProductController,
       Tokens.PaymentController,
     ];
     for (const key of registered) {

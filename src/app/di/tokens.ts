@@ -16,6 +16,8 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { FilterTokens } from '../../features/filters/filter_tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { ProductTokens } from '../../features/product/product_tokens';
 import {
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
@@ -66,6 +68,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   FilterRepository: FilterTokens.FilterRepository,
   UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
@@ -74,8 +77,16 @@ export const Tokens = {
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
+  CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
+  GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
   AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
+  RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
+  GetCartPageUseCase: CartTokens.GetCartPageUseCase,
+  CleanCartUseCase: CartTokens.CleanCartUseCase,
+  AddToCartUseCase: CartTokens.AddToCartUseCase,
+  GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
   CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
@@ -107,6 +118,8 @@ export const Tokens = {
   FilterValuesController: FilterTokens.FilterValuesController,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  ProductController: ProductTokens.ProductController,
+  CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
