@@ -27,7 +27,7 @@ export {
   type ModalOptions,
   type RouteHandle,
 } from './navigation/kit_navigation';
-export type { ModalPresenter } from './sheets/modal_presenter';
+export { useModalPresenter, type ModalPresenter } from './sheets/modal_presenter';
 export { ModalScope, useModalScope } from './sheets/modal_scope';
 export { AppBottomSheet } from './sheets/AppBottomSheet';
 export { BottomSheetFrame } from './sheets/BottomSheetFrame';

@@ -15,6 +15,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { FilterTokens } from '../../features/filters/filter_tokens';
 import { CartTokens } from '../../features/cart/cart_tokens';
 import { ProductTokens } from '../../features/product/product_tokens';
 import {
@@ -65,6 +66,7 @@ export const Tokens = {
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
+  FilterRepository: FilterTokens.FilterRepository,
   UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
@@ -102,6 +104,15 @@ export const Tokens = {
   GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
   GetTipsUseCase: CatalogTokens.GetTipsUseCase,
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  GetSexOptionsUseCase: FilterTokens.GetSexOptionsUseCase,
+  GetSizeOptionsUseCase: FilterTokens.GetSizeOptionsUseCase,
+  GetPriceRangeUseCase: FilterTokens.GetPriceRangeUseCase,
+  GetCategoryOptionsUseCase: FilterTokens.GetCategoryOptionsUseCase,
+  GetBrandOptionsUseCase: FilterTokens.GetBrandOptionsUseCase,
+  CountProductsUseCase: FilterTokens.CountProductsUseCase,
+  GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
+  FilterController: FilterTokens.FilterController,
+  FilterValuesController: FilterTokens.FilterValuesController,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
