@@ -42,7 +42,7 @@ test('a cart message in the foreground shows a notification whose tap opens the 
     await withPushToken(page, 'web-token-2');
     await open();
     await byTestId(page, 'shell.tab.cart').waitFor({ timeout: 20_000 });
-    await byTestId(page, 'route.page.CatalogRoute').waitFor();
+    await byTestId(page, 'catalog.page').waitFor();
 
     await deliver(page, {
       data: { entity_type: 'ABANDONED_CART', entity_id: '' },

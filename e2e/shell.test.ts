@@ -9,19 +9,21 @@ test('a fresh start opens an anonymous session, loads the profile and shows the 
   await journey(t, async ({ page, open, stub, screenshot }) => {
     await open();
     for (const tab of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor({ timeout: 20_000 });
-    await byTestId(page, 'route.page.CatalogRoute').waitFor();
+    await byTestId(page, 'catalog.page').waitFor();
     assert.equal(await page.title(), 'Varko');
 
     // Refused without a token, a refresh that cannot work, then the anonymous session and the repeat.
-    const calls = stub.log.entries().map((e) => `${e.method} ${e.path} ${e.status}`);
+    // The catalog's own lists go out at the same time and are left out here.
+    const session = stub.log.entries().filter((e) => !e.path.startsWith('api/products'));
+    const calls = session.map((e) => `${e.method} ${e.path} ${e.status}`);
     assert.deepEqual(calls.slice(0, 4), [
       'GET api/users/profile 401',
       'POST api/auth/refresh 401',
       'POST api/auth/base 200',
       'GET api/users/profile 200',
     ]);
-    assert.equal(stub.log.entries()[0].headers.authorization, 'JWT null');
-    const opened = JSON.parse(stub.log.entries()[2].body?.toString() ?? '{}') as { uuid?: string };
+    assert.equal(session[0].headers.authorization, 'JWT null');
+    const opened = JSON.parse(session[2].body?.toString() ?? '{}') as { uuid?: string };
     assert.match(opened.uuid ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     await screenshot('shell-catalog');
   });
@@ -60,9 +62,11 @@ test('a product link opens the product page at its first offer', async (t) => {
 test('a link to another page of the site opens nothing over the catalog', async (t) => {
   await journey(t, async ({ page, open, stub }) => {
     await open('catalog/ABC');
-    await byTestId(page, 'route.page.CatalogRoute').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'catalog.page').waitFor({ timeout: 20_000 });
     await byTestId(page, 'shell.tab.catalog').waitFor();
-    assert.equal(stub.log.entries().some((e) => e.path.startsWith('api/products')), false);
+    // The catalog loads its own lists; no single product is asked for.
+    const own = new Set(['api/products/banners', 'api/products/tips', 'api/products/favourite/count']);
+    assert.equal(stub.log.entries().some((e) => e.method === 'GET' && e.path.startsWith('api/products/') && !own.has(e.path)), false);
     assert.equal(await byTestId(page, 'route.page.ProductRoute').count(), 0);
   });
 });

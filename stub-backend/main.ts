@@ -1,9 +1,15 @@
 import { startStubServer } from './server';
 
-// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only]
+// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only] [--products N]
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+function productCount(text: string | undefined): number {
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > 100_000) throw new Error('--products takes a whole number from 1 to 100000');
+  return count;
 }
 
 async function run(): Promise<void> {
@@ -12,6 +18,7 @@ async function run(): Promise<void> {
     host: option('host'),
     webRoot: option('web'),
     appOnly: process.argv.includes('--app-only'),
+    products: option('products') === undefined ? undefined : productCount(option('products')),
   });
   process.stdout.write(`Listening on ${stub.url}\n`);
   const stop = () => void stub.close().then(() => process.exit(0));

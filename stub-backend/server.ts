@@ -21,6 +21,8 @@ export interface StubOptions {
   webRoot?: string;
   /** Serve the web build only, without the API (the app talks to a backend elsewhere). */
   appOnly?: boolean;
+  /** The number of listed products (200 unless given), for paging through a large catalog. */
+  products?: number;
 }
 
 export interface StubServer {
@@ -50,7 +52,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   const log = new RequestLog();
   const faults = new Faults();
   const sessions = new Sessions();
-  const store = new StubStore(baseUrl);
+  const store = new StubStore(baseUrl, options.products);
   const ctx: StubContext = { baseUrl, sessions, store, log, faults };
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

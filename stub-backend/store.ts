@@ -1,4 +1,5 @@
 import { Carts } from './shop/cart';
+import { seedCatalog } from './data/catalog_seed';
 import { Catalog } from './shop/catalog';
 import { Delivery } from './shop/delivery';
 import { seedDemoHistory } from './shop/demo_history';
@@ -29,11 +30,11 @@ export const DEMO_PHONE = '+79990001122';
 /** The stub's seeded catalog and per-customer data (carts, favourites, orders). */
 export class StubStore {
   readonly clock = new StubClock();
-  readonly catalog = new Catalog();
+  readonly catalog: Catalog;
   readonly json: JsonWriter;
   readonly delivery = new Delivery();
   readonly favourites = new Favourites();
-  readonly carts = new Carts(this.catalog);
+  readonly carts: Carts;
   readonly orders: Orders;
   readonly orderJson: OrderJsonWriter;
   readonly reviews = new Reviews();
@@ -41,7 +42,13 @@ export class StubStore {
   readonly phoneLogin = new PhoneLogin(this.clock);
   private readonly seededUsers = new Set<string>();
 
-  constructor(readonly baseUrl: string) {
+  constructor(
+    readonly baseUrl: string,
+    /** The number of listed products; the seed's 200 unless given. */
+    productCount?: number,
+  ) {
+    this.catalog = new Catalog(seedCatalog(undefined, productCount));
+    this.carts = new Carts(this.catalog);
     this.json = new JsonWriter(baseUrl, this.catalog);
     this.orders = new Orders(this.catalog, this.carts, this.delivery, this.clock);
     this.orderJson = new OrderJsonWriter(this.json, this.delivery, this.orders);

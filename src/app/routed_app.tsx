@@ -8,6 +8,7 @@ import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
 import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
+import { pages as appPages, PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
@@ -23,6 +24,7 @@ export function RoutedApp({
   userController,
   shellServices,
   wrap,
+  pageTable = appPages,
 }: {
   router: AppRouter;
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -31,6 +33,8 @@ export function RoutedApp({
   shellServices?: ShellServices;
   /** Wraps the pages (the application's `appBuilder`). */
   wrap?: (pages: ReactNode) => ReactNode;
+  /** The frame's own tests draw every route on its placeholder. */
+  pageTable?: PageTable;
 }) {
   const pages = <RootNavigator mainScreen={MainScreen} />;
   return (
@@ -46,7 +50,7 @@ export function RoutedApp({
                 onReady={() => router.handleReady()}
                 onStateChange={() => router.handleStateChange()}
               >
-                {wrap ? wrap(pages) : pages}
+                <PageTableContext.Provider value={pageTable}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
               </NavigationContainer>
             </ShellServicesContext.Provider>
             <KitOverlayHost />

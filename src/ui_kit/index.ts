@@ -62,3 +62,4 @@ export { MaskTextInputFormatter, type MaskCompletion, type MaskOptions } from '.
 export { createIssueDateMaskFormatter, createPassportMaskFormatter, createPhoneMaskFormatter, PHONE_HINT, PHONE_MASK } from './masks/masks';
 export { applyFormatters, type TextEditValue, type TextInputFormatter } from './masks/text_input_formatter';
 export { formatPrice } from './price/format_price';
+export { PagedGrid, PullToRefresh, pagedRows, lastVisibleItemIndex, animateScroll, cubicBezier, curveNamed, easeInOut, type PagedGridHandle, type PagedGridProps, type PagedRow } from './paged';

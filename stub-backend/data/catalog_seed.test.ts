@@ -29,3 +29,9 @@ describe('the seeded catalog', () => {
     for (const p of listed) expect(new Set(p.offers.map((o) => o.shopId)).size).toBe(p.offers.length);
   });
 });
+
+test('a larger catalog lists that many products, with the archived ones after them', () => {
+  const seed = seedCatalog(undefined, 1000);
+  expect(seed.products.filter((p) => !p.archived)).toHaveLength(1000);
+  expect(seed.products.filter((p) => p.archived).map((p) => p.id)).toEqual(['2001', '2002']);
+});

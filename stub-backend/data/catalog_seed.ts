@@ -145,12 +145,13 @@ export const PRODUCT_COUNT = 200;
 /** Ids of the products that left the catalog (reachable by id only). */
 export const ARCHIVED_IDS = ['1201', '1202'];
 
-export function seedCatalog(seed = 20261221): CatalogSeed {
+/** `productCount` listed products; the archived ones follow them ("1201", "1202" for the default 200). */
+export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): CatalogSeed {
   const rng = new Rng(seed);
   const sizes = [...SHOE_SIZES, ...CLOTHES_SIZES, ONE_SIZE];
   const products: ProductRecord[] = [];
-  for (let i = 0; i < PRODUCT_COUNT + ARCHIVED_IDS.length; i++) {
-    products.push(seedProduct(rng, i, i >= PRODUCT_COUNT));
+  for (let i = 0; i < productCount + ARCHIVED_IDS.length; i++) {
+    products.push(seedProduct(rng, i, i >= productCount));
   }
   // The default order is a "popularity" that differs from every sort key.
   const ranks = products.map((_, i) => i);

@@ -64,12 +64,13 @@ const BANNER_TEXTS = [
 export function bannerSvg(index: number): string {
   const [title, subtitle] = BANNER_TEXTS[(index - 1 + BANNER_TEXTS.length) % BANNER_TEXTS.length];
   const h = hue(`banner-${index}`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="560" viewBox="0 0 1200 560">
+  // The app's carousel is 1.4 times as wide as high; the picture has that shape, so nothing is cut.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1120" height="800" viewBox="0 0 1120 800">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h}, 60%, 55%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360}, 60%, 35%)"/></linearGradient></defs>
-<rect width="1200" height="560" fill="url(#g)"/>
-<circle cx="980" cy="280" r="200" fill="rgba(255,255,255,0.15)"/>
-<text x="80" y="260" font-family="Inter, Arial, sans-serif" font-size="84" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-<text x="80" y="340" font-family="Inter, Arial, sans-serif" font-size="44" fill="#fff">${escapeXml(subtitle)}</text>
+<rect width="1120" height="800" fill="url(#g)"/>
+<circle cx="900" cy="560" r="260" fill="rgba(255,255,255,0.15)"/>
+<text x="80" y="380" font-family="Inter, Arial, sans-serif" font-size="84" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+<text x="80" y="460" font-family="Inter, Arial, sans-serif" font-size="44" fill="#fff">${escapeXml(subtitle)}</text>
 </svg>`;
 }
 

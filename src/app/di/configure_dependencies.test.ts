@@ -61,7 +61,16 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'GetAccessTokenUseCase',
       'api_call_executor',
+      'GetProductOfferUseCase',
+      'GetProductsUseCase',
       'GetProductUseCase',
+      'SearchProductsUseCase',
+      'RemoveFromFavouritesUseCase',
+      'AddToFavouritesUseCase',
+      'GetProductShareLinkUseCase',
+      'GetFavouritesCountUseCase',
+      'GetTipsUseCase',
+      'GetBannersUseCase',
       'UserController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
@@ -71,15 +80,17 @@ describe('configureDependencies', () => {
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
       'PaymentController',
+      'ProductListController',
+      'FavouritesController',
     ]);
   });
 
-  it('every registered service resolves on fake ports, and singletons are shared', async () => {
+  it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.PaymentController, Tokens.ProductListController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

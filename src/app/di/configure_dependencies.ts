@@ -15,6 +15,17 @@ import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
+import {
+  AddToFavouritesUseCase,
+  GetBannersUseCase,
+  GetFavouritesCountUseCase,
+  GetProductOfferUseCase,
+  GetProductShareLinkUseCase,
+  GetProductsUseCase,
+  GetTipsUseCase,
+  RemoveFromFavouritesUseCase,
+  SearchProductsUseCase,
+} from '../../features/catalog/usecases/catalog_use_cases';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
@@ -31,6 +42,8 @@ import {
   paymentAddressPolicy,
   type CartChangeSignal,
 } from '../../features/orders';
+import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
+import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -141,7 +154,17 @@ export async function configureDependencies(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
   );
-  locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(get(Tokens.CatalogRepository)));
+  const catalog = () => get(Tokens.CatalogRepository);
+  locator.registerLazySingleton(Tokens.GetProductOfferUseCase, () => new GetProductOfferUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetProductsUseCase, () => new GetProductsUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.SearchProductsUseCase, () => new SearchProductsUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.RemoveFromFavouritesUseCase, () => new RemoveFromFavouritesUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.AddToFavouritesUseCase, () => new AddToFavouritesUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetProductShareLinkUseCase, () => new GetProductShareLinkUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
   const orders = () => get(Tokens.OrdersRepository);
   locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
@@ -154,6 +177,11 @@ export async function configureDependencies(
   locator.registerFactory(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
+  );
+  locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
+  locator.registerLazySingleton(
+    Tokens.FavouritesController,
+    () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
   return locator;
 }

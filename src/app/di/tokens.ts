@@ -14,7 +14,6 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-import type { CatalogRepository } from '../../features/catalog/repositories/catalog_repository';
 import {
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
@@ -32,7 +31,8 @@ import {
   type OrdersRepository,
   type SendInternationalDataUseCase,
 } from '../../features/orders';
-import type { ProductLoader } from '../router/deep_links';
+// The feature's own token file, so the registrations do not load its views.
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -60,7 +60,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
-  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
+  CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
@@ -73,7 +73,18 @@ export const Tokens = {
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
   UserController: token<UserController>('UserController'),
-  GetProductUseCase: token<ProductLoader>('GetProductUseCase'),
+  GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
+  GetProductsUseCase: CatalogTokens.GetProductsUseCase,
+  GetProductUseCase: CatalogTokens.GetProductUseCase,
+  SearchProductsUseCase: CatalogTokens.SearchProductsUseCase,
+  RemoveFromFavouritesUseCase: CatalogTokens.RemoveFromFavouritesUseCase,
+  AddToFavouritesUseCase: CatalogTokens.AddToFavouritesUseCase,
+  GetProductShareLinkUseCase: CatalogTokens.GetProductShareLinkUseCase,
+  GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
+  GetTipsUseCase: CatalogTokens.GetTipsUseCase,
+  GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  ProductListController: CatalogTokens.ProductListController,
+  FavouritesController: CatalogTokens.FavouritesController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),

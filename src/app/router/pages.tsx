@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
 import { OrderPaymentScreen } from '../../features/orders';
+import { CatalogScreen } from '../../features/catalog';
+import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -24,8 +27,8 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
   return Page;
 }
 
-/** The page of every route; each feature puts its screen here. */
-export const pages: PageTable = {
+/** Every route on its placeholder: the frame's own tests run on these. */
+export const placeholderPages: PageTable = {
   AuthRoute: placeholder('AuthRoute', true),
   CodeEnterRoute: placeholder('CodeEnterRoute', true),
   FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
@@ -49,3 +52,25 @@ export const pages: PageTable = {
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),
 };
+
+/** The page of every route; each feature puts its screen here. */
+export const pages: PageTable = {
+  ...placeholderPages,
+  CatalogRoute: function CatalogRoutePage() {
+    return (
+      <CatalogHostProvider>
+        <CatalogScreen />
+      </CatalogHostProvider>
+    );
+  },
+  FavouritesRoute: function FavouritesRoutePage() {
+    return (
+      <CatalogHostProvider>
+        <FavouritesScreen />
+      </CatalogHostProvider>
+    );
+  },
+};
+
+/** The table the route screens draw from; the frame's tests give the placeholders. */
+export const PageTableContext = createContext<PageTable>(pages);

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import type { BarePageArgs, ModalArgs, RouteHandle } from './app_router';
 import type { RouteParams } from './navigation_state';
 import { PageRouteContext, useAppRouter } from './page_context';
-import { pages, type PageProps, type PageRouteName } from './pages';
+import { PageTableContext, type PageProps, type PageRouteName } from './pages';
 import { argsRecordNames, MissingRouteArgsError } from './route_args';
 
 function useRouteKey(): string | undefined {
@@ -30,7 +30,7 @@ function RoutePage<N extends PageRouteName>({ name }: { name: N }) {
   const args = router.argsOf(routeKey) as PageProps<N>['args'];
   const recordName = argsRecordNames[name];
   if (recordName !== undefined && args == null) throw new MissingRouteArgsError(recordName);
-  const Page = pages[name] as ComponentType<PageProps<N>>;
+  const Page = useContext(PageTableContext)[name] as ComponentType<PageProps<N>>;
   const context = useMemo(() => ({ routeKey, routeName: name }), [routeKey, name]);
   const viewKey = (args as { viewKey?: string } | undefined)?.viewKey ?? routeKey;
   return (

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { RoutedApp } from '../routed_app';
 import { AppRouter } from '../router/app_router';
+import { placeholderPages } from '../router/pages';
 import type { ShellServices } from '../shell/shell_services';
 import type { UserController } from '../user/user_controller';
 
@@ -10,7 +11,7 @@ import type { UserController } from '../user/user_controller';
 export async function renderRoutedApp(userController: UserController, shellServices?: ShellServices) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const router = new AppRouter(navigationRef);
-  const screen = render(<RoutedApp router={router} navigationRef={navigationRef} userController={userController} shellServices={shellServices} />);
+  const screen = render(<RoutedApp router={router} navigationRef={navigationRef} userController={userController} shellServices={shellServices} pageTable={placeholderPages} />);
   await act(async () => {
     await Promise.resolve();
   });

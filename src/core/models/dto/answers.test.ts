@@ -1,5 +1,4 @@
 import { Sex } from '../enums/sex';
-import { Product } from '../entities/product';
 import { JsonReadError } from '../json/json_read_error';
 import { MapperRegistry } from '../mappers/mapper_registry';
 import * as f from '../testing/fixtures';
@@ -10,7 +9,6 @@ import {
   readCountHeader,
   readFilterCount,
   readLoginKey,
-  readPagedResult,
   readPriceRange,
   readProductLink,
   sexFilterOptions,
@@ -24,7 +22,6 @@ import {
   ShopFilterItemDto,
   SizeFilterItemDto,
 } from './filter_dto';
-import { ProductDto } from './product_dto';
 
 const registry = new MapperRegistry();
 
@@ -87,20 +84,6 @@ describe('paged results', () => {
     [null, 0],
   ])('headers %p give the total %p', (headers, count) => {
     expect(readCountHeader(headers)).toBe(count);
-  });
-
-  test('a page reads and maps its items and takes the total from the header', () => {
-    const page = readPagedResult([f.productJson, f.productJson], { count: '57' }, ProductDto, Product, registry);
-    expect(page.count).toBe(57);
-    expect(page.items).toHaveLength(2);
-    expect(page.items[0]).toBeInstanceOf(Product);
-  });
-
-  test('one bad item fails the whole page', () => {
-    const bad = { ...f.productJson, offers: [{ id: 'o' }] };
-    expect(() => readPagedResult([f.productJson, bad], {}, ProductDto, Product, registry)).toThrow(
-      'Cannot read ProductDto: [1].offers[0].shop must be an object',
-    );
   });
 });
 

@@ -2,12 +2,12 @@ import { z } from 'zod';
 
 import { Sex, sexFromFilterIndex } from '../enums/sex';
 import { Brand, Category } from '../entities/brand_category_media';
-import { FilterOption, PagedResult, PriceRange } from '../entities/catalog_extras';
+import { FilterOption, PriceRange } from '../entities/catalog_extras';
 import { ProductSize, Shop } from '../entities/shop_offer_size';
-import { readWith, type DtoKind } from '../json/dto_kind';
+import { readWith } from '../json/dto_kind';
 import { Expected, obj, optInt, text } from '../json/kinds';
 import { parseIntText } from '../json/numbers';
-import type { EntityKind, MapperRegistry } from '../mappers/mapper_registry';
+import type { MapperRegistry } from '../mappers/mapper_registry';
 import type {
   BrandFilterItemDto,
   CategoryFilterItemDto,
@@ -69,18 +69,6 @@ export function readCountHeader(headers: Readonly<Record<string, unknown>> | nul
   const first: unknown = Array.isArray(raw) ? raw[0] : raw;
   if (typeof first === 'number') return Number.isInteger(first) ? first + 0 : 0;
   return typeof first === 'string' ? (parseIntText(first.split(',')[0]) ?? 0) : 0;
-}
-
-/** One page: the list answer read and mapped, the total from the `count` header. */
-export function readPagedResult<F, T>(
-  body: unknown,
-  headers: Readonly<Record<string, unknown>> | null | undefined,
-  from: DtoKind<F>,
-  to: EntityKind<T>,
-  registry: MapperRegistry,
-): PagedResult<T> {
-  const items = registry.mapList(from, to, from.fromJsonList(body));
-  return new PagedResult({ count: readCountHeader(headers), items });
 }
 
 // Filter items carry the keys of their value beside `count`; the value is mapped as usual.

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ProductSortType } from '../../../core/models/enums/product_sort_type';
+import { AppTexts } from '../../../core/texts';
+import { AppIconButton } from '../../../ui_kit/buttons/AppIconButton';
+import { AppText } from '../../../ui_kit/text/AppText';
+import { palette } from '../../../ui_kit/theme/palette';
+import { textStyles } from '../../../ui_kit/theme/typography';
+import { foundCountText } from '../controllers/found_count_text';
+
+export const CATALOG_TOOLBAR_HEIGHT = 50;
+
+export interface CatalogToolbarProps {
+  readonly foundCount: number | null;
+  /** Handed to the filter sheet. */
+  readonly inStock?: boolean | null;
+  readonly sortType: ProductSortType;
+  readonly onSortChanged: (sortType: ProductSortType) => void;
+  readonly onFilterApplied: () => void;
+  readonly showTopBorder: boolean;
+  readonly disableFilterWhenEmpty: boolean;
+  /** Handed to the filter sheet. */
+  readonly searchText?: string | null;
+  /** Handed to the filter sheet. */
+  readonly inFavourites?: boolean | null;
+  readonly testID?: string;
+}
+
+/** The bar above a product grid: sorting, the number of products found, filters. */
+export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBorder, testID = 'catalog.toolbar' }: CatalogToolbarProps) {
+  const texts = AppTexts.current;
+  const sortEnabled = foundCount !== 0;
+  const filterEnabled = !(disableFilterWhenEmpty && foundCount === 0);
+  // The sort and filter sheets are not built yet: the buttons open nothing. When they are, the sort
+  // sheet gets `sortType` and reports its choice to `onSortChanged`, and the filter sheet gets
+  // `searchText`, `inFavourites`, `inStock` and the page's filter, then calls `onFilterApplied`.
+  const openSort = () => undefined;
+  const openFilter = () => undefined;
+  return (
+    <View style={[styles.bar, showTopBorder ? styles.topBorder : null]} testID={testID}>
+      <AppIconButton
+        asset="assets/icons/sort.svg"
+        accessibilityLabel={texts.sort}
+        onPressed={sortEnabled ? openSort : undefined}
+        greyWhenDisabled
+        iconSize={20}
+        visualDensity="compact"
+        testID={`${testID}.sort`}
+      />
+      <AppText style={[textStyles.body13, styles.count]} numberOfLines={1} testID={`${testID}.count`}>
+        {foundCountText(foundCount)}
+      </AppText>
+      <AppIconButton
+        asset="assets/icons/filter.svg"
+        accessibilityLabel={texts.filters}
+        onPressed={filterEnabled ? openFilter : undefined}
+        greyWhenDisabled
+        iconSize={20}
+        visualDensity="compact"
+        testID={`${testID}.filter`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: CATALOG_TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.ink,
+  },
+  topBorder: { borderTopWidth: 1, borderTopColor: palette.ink },
+  count: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+export { PagedGrid, type PagedGridHandle, type PagedGridProps } from './PagedGrid';
+export { PullToRefresh, PULL_DISTANCE } from './PullToRefresh';
+export { lastVisibleItemIndex, pagedRows, type PagedRow, type PagedRowsOptions } from './paged_rows';
+export { animateScroll, cubicBezier, curveNamed, easeInOut, type FrameClock } from './scroll_animation';
