@@ -51,6 +51,7 @@ describe('configureDependencies', () => {
       'DeliveryRepository',
       'LocalSettingsRepository',
       'CatalogRepository',
+      'FilterRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
       'SearchPickupOfficesUseCase',
@@ -71,6 +72,13 @@ describe('configureDependencies', () => {
       'GetFavouritesCountUseCase',
       'GetTipsUseCase',
       'GetBannersUseCase',
+      'GetSexOptionsUseCase',
+      'GetSizeOptionsUseCase',
+      'GetPriceRangeUseCase',
+      'GetCategoryOptionsUseCase',
+      'GetBrandOptionsUseCase',
+      'CountProductsUseCase',
+      'GetShopOptionsUseCase',
       'UserController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
@@ -82,6 +90,8 @@ describe('configureDependencies', () => {
       'PaymentController',
       'ProductListController',
       'FavouritesController',
+      'FilterController',
+      'FilterValuesController',
     ]);
   });
 
@@ -90,7 +100,12 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.PaymentController, Tokens.ProductListController];
+    const pageControllers: Token<unknown>[] = [
+      Tokens.PaymentController,
+      Tokens.ProductListController,
+      Tokens.FilterController,
+      Tokens.FilterValuesController,
+    ];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

@@ -44,6 +44,18 @@ import {
 } from '../../features/orders';
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
+import {
+  CountProductsUseCase,
+  FilterController,
+  FilterRepositoryImpl,
+  FilterValuesController,
+  GetBrandOptionsUseCase,
+  GetCategoryOptionsUseCase,
+  GetPriceRangeUseCase,
+  GetSexOptionsUseCase,
+  GetShopOptionsUseCase,
+  GetSizeOptionsUseCase,
+} from '../../features/filters';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
 import { UserController } from '../user/user_controller';
@@ -116,6 +128,7 @@ export async function configureDependencies(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
+  locator.registerLazySingleton(Tokens.FilterRepository, () => new FilterRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
@@ -165,6 +178,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
+  const filters = () => get(Tokens.FilterRepository);
+  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
   const orders = () => get(Tokens.OrdersRepository);
   locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
@@ -182,6 +203,19 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
+  );
+  locator.registerFactory(Tokens.FilterController, () => new FilterController(get(Tokens.CountProductsUseCase)));
+  locator.registerFactory(
+    Tokens.FilterValuesController,
+    () =>
+      new FilterValuesController({
+        brands: get(Tokens.GetBrandOptionsUseCase),
+        categories: get(Tokens.GetCategoryOptionsUseCase),
+        sexes: get(Tokens.GetSexOptionsUseCase),
+        shops: get(Tokens.GetShopOptionsUseCase),
+        sizes: get(Tokens.GetSizeOptionsUseCase),
+        priceRange: get(Tokens.GetPriceRangeUseCase),
+      }),
   );
   return locator;
 }

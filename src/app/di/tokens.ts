@@ -33,6 +33,7 @@ import {
 } from '../../features/orders';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { FilterTokens } from '../../features/filters/filter_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -61,6 +62,7 @@ export const Tokens = {
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: CatalogTokens.CatalogRepository,
+  FilterRepository: FilterTokens.FilterRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
@@ -83,6 +85,13 @@ export const Tokens = {
   GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
   GetTipsUseCase: CatalogTokens.GetTipsUseCase,
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  GetSexOptionsUseCase: FilterTokens.GetSexOptionsUseCase,
+  GetSizeOptionsUseCase: FilterTokens.GetSizeOptionsUseCase,
+  GetPriceRangeUseCase: FilterTokens.GetPriceRangeUseCase,
+  GetCategoryOptionsUseCase: FilterTokens.GetCategoryOptionsUseCase,
+  GetBrandOptionsUseCase: FilterTokens.GetBrandOptionsUseCase,
+  CountProductsUseCase: FilterTokens.CountProductsUseCase,
+  GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
@@ -94,4 +103,6 @@ export const Tokens = {
   GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
   // Page controllers: a fresh one for every page.
   PaymentController: PaymentControllerToken,
+  FilterController: FilterTokens.FilterController,
+  FilterValuesController: FilterTokens.FilterValuesController,
 } as const;

@@ -1,7 +1,7 @@
 import { createContext, type ComponentType } from 'react';
 
 import { OrderPaymentScreen } from '../../features/orders';
-import { CatalogScreen } from '../../features/catalog';
+import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CatalogHostProvider } from './catalog_host';
@@ -59,14 +59,18 @@ export const pages: PageTable = {
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
-        <CatalogScreen />
+        <PageFilterProvider>
+          <CatalogScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
-        <FavouritesScreen />
+        <PageFilterProvider>
+          <FavouritesScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },
