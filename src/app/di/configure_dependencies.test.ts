@@ -92,6 +92,7 @@ describe('configureDependencies', () => {
       'FavouritesController',
       'FilterController',
       'FilterValuesController',
+      'SearchController',
     ]);
   });
 
@@ -105,6 +106,7 @@ describe('configureDependencies', () => {
       Tokens.ProductListController,
       Tokens.FilterController,
       Tokens.FilterValuesController,
+      Tokens.SearchController,
     ];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();

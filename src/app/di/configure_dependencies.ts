@@ -42,6 +42,7 @@ import {
   paymentAddressPolicy,
   type CartChangeSignal,
 } from '../../features/orders';
+import { SearchController } from '../../features/search/search_controller';
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import {
@@ -217,5 +218,6 @@ export async function configureDependencies(
         priceRange: get(Tokens.GetPriceRangeUseCase),
       }),
   );
+  locator.registerFactory(Tokens.SearchController, () => new SearchController(get(Tokens.SearchProductsUseCase)));
   return locator;
 }

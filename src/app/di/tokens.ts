@@ -34,6 +34,7 @@ import {
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { FilterTokens } from '../../features/filters/filter_tokens';
+import { SearchTokens } from '../../features/search/search_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
 import type { UserController } from '../user/user_controller';
@@ -105,4 +106,5 @@ export const Tokens = {
   PaymentController: PaymentControllerToken,
   FilterController: FilterTokens.FilterController,
   FilterValuesController: FilterTokens.FilterValuesController,
+  SearchController: SearchTokens.SearchController,
 } as const;

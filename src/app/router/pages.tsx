@@ -6,6 +6,7 @@ import { FavouritesScreen } from '../../features/favourites';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
+import { SearchResultsRoutePage, SearchRoutePage } from './search_pages';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
 
@@ -74,6 +75,8 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  SearchRoute: SearchRoutePage,
+  SearchResultsRoute: SearchResultsRoutePage,
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */
