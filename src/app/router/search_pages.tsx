@@ -20,7 +20,11 @@ export function SearchRoutePage() {
       recentSearches: new RecentSearches(serviceLocator.get(Tokens.PreferencesStore)),
       close: () => close(),
       openProduct: (offerId) => void router.push(ProductRoute({ offerId })),
-      openResults: (searchText) => void router.push(SearchResultsRoute({ searchText })),
+      // The results open in the catalog tab under the shell, so the search page above it goes.
+      openResults: (searchText) => {
+        void router.push(SearchResultsRoute({ searchText }));
+        close();
+      },
     }),
     [router, close],
   );

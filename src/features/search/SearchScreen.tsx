@@ -132,16 +132,17 @@ function History({ history, onPick, onRemove }: Pick<StateViewProps, 'history' |
     <ScrollView keyboardShouldPersistTaps="handled" testID="search.history">
       <AppText style={[textStyles.title13, styles.header]}>{texts.queriesHistory.toUpperCase()}</AppText>
       {history.map((entry, index) => (
-        <Pressable
-          key={`${index}:${entry}`}
-          accessibilityRole="button"
-          onPress={() => onPick(entry)}
-          style={styles.historyRow}
-          testID={`search.history.row.${index}`}
-        >
-          <AppText style={[textStyles.body13, styles.historyText]} numberOfLines={2}>
-            {entry}
-          </AppText>
+        <View key={`${index}:${entry}`} style={styles.historyRow} testID={`search.history.row.${index}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onPick(entry)}
+            style={styles.historyText}
+            testID={`search.history.row.${index}.pick`}
+          >
+            <AppText style={textStyles.body13} numberOfLines={2}>
+              {entry}
+            </AppText>
+          </Pressable>
           <AppIconButton
             asset="assets/icons/close.svg"
             iconSize={14}
@@ -150,7 +151,7 @@ function History({ history, onPick, onRemove }: Pick<StateViewProps, 'history' |
             onPressed={() => onRemove(entry)}
             testID={`search.history.row.${index}.remove`}
           />
-        </Pressable>
+        </View>
       ))}
     </ScrollView>
   );
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   historyRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 44 },
-  historyText: { flex: 1 },
+  historyText: { flex: 1, minHeight: 44, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   cell: { width: '25%', padding: 4, paddingBottom: 12 },
   photo: { width: '100%', aspectRatio: 1, backgroundColor: palette.divider },
