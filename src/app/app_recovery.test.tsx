@@ -13,6 +13,7 @@ import { buildAppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { AppErrorBoundary } from './error_boundary';
 import { appRouter, clearAppRouter } from './router/app_router_global';
+import { placeholderPages } from './router/pages';
 import { ScrollToTopBus } from './shell/scroll_to_top_bus';
 import { settle } from './testing/render_routed_app';
 import { customer, userControllerWith } from './testing/fake_user';
@@ -57,7 +58,12 @@ test('after a render error the retry brings the application back with a working 
   const links: unknown[] = [];
   render(
     <AppErrorBoundary>
-      <App environment={environment} locator={locator} handleDynamicLink={(link) => links.push(link)} />
+      <App
+        environment={environment}
+        locator={locator}
+        handleDynamicLink={(link) => links.push(link)}
+        pageTable={placeholderPages}
+      />
     </AppErrorBoundary>,
   );
   await settle();
