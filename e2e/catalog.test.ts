@@ -11,9 +11,20 @@ const productPages = (stub: StubServer) =>
 
 /** The ids of the tiles in the DOM now. */
 async function tileIds(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid^="catalog.tile."][data-testid$=".open"]', (nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')?.replace(/^catalog\.tile\.|\.open$/g, '') ?? ''),
-  );
+  return (await tilePlaces(page)).map((tile) => tile.id);
+}
+
+/** Each tile in the DOM with its place in the grid's content (its top within the scrolled list). */
+async function tilePlaces(page: Page): Promise<{ id: string; top: number; left: number }[]> {
+  return page.$$eval('[data-testid^="catalog.tile."][data-testid$=".open"]', (nodes) => {
+    // The grid's testID sits on its scrolling element.
+    const scrollTop = (document.querySelector('[data-testid="catalog.grid"]') as HTMLElement | null)?.scrollTop ?? 0;
+    return nodes.map((node) => {
+      const rect = node.getBoundingClientRect();
+      const id = node.getAttribute('data-testid')?.replace(/^catalog\.tile\.|\.open$/g, '') ?? '';
+      return { id, top: Math.round(rect.top + scrollTop), left: Math.round(rect.left) };
+    });
+  });
 }
 
 async function catalogShown(page: Page): Promise<void> {
@@ -36,27 +47,36 @@ test('the catalog shows banners, the count and tiles, and pages in by offset wit
     assert.notEqual(await byTestId(page, 'catalog.searchBar.tip').textContent(), 'Поиск');
     await screenshot('catalog-first-page');
 
-    const seen = new Map<string, number>();
+    // Every product keeps one place in the grid however far it scrolls; a page added twice would
+    // show its products again further down.
+    const places = new Map<string, Set<string>>();
     const note = async () => {
-      for (const id of await tileIds(page)) seen.set(id, (seen.get(id) ?? 0) + 1);
+      for (const tile of await tilePlaces(page)) {
+        const place = `${tile.top}:${tile.left}`;
+        places.set(tile.id, (places.get(tile.id) ?? new Set()).add(place));
+      }
     };
     await note();
-    for (let step = 0; step < 12 && !productPages(stub).some((e) => e.query.includes('offset=40')); step++) {
+    for (let step = 0; step < 30 && !productPages(stub).some((e) => e.query.includes('offset=40')); step++) {
       await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(400);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      await note();
+    }
+    for (let step = 0; step < 10; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
       await note();
     }
     const offsets = productPages(stub).map((e) => /offset=(\d+)/.exec(e.query)?.[1]);
     assert.deepEqual([...new Set(offsets)].slice(0, 3), ['0', '20', '40']);
     await screenshot('catalog-scrolled');
 
-    // Each product once in the grid: the rendered tiles never hold one id twice at a time.
     const now = await tileIds(page);
     assert.equal(new Set(now).size, now.length);
-    const shown = [...seen.keys()];
-    const listOrder = new Set(shown);
-    assert.equal(listOrder.size, shown.length);
+    assert.ok(places.size >= 40, `only ${places.size} products were seen`);
+    const moved = [...places].filter(([, seen]) => seen.size > 1).map(([id, seen]) => `${id}: ${[...seen].join(', ')}`);
+    assert.deepEqual(moved, []);
   });
 });
 

@@ -27,13 +27,6 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// react-native-webview has no Jest mock of its own and needs its native module at import; a plain view stands in.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: props.testID });
-  return { __esModule: true, WebView, default: WebView };
-});
-
 // FlashList measures its cells natively: fixed sizes let grids render their cells in view tests.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -44,4 +37,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureFirstChildLayout: box(400, 900),
     measureItemLayout: box(100, 100),
   };
+});
+
+// react-native-webview has no Jest mock of its own: a plain view that keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
+  return { __esModule: true, default: WebView, WebView };
 });

@@ -12,15 +12,12 @@ import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
-import type { PageTable } from './router/pages';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
   readonly locator: ServiceLocator;
   readonly handleDynamicLink: (link: DynamicLink) => void;
-  /** The frame's own tests draw the placeholders. */
-  readonly pageTable?: PageTable;
 }
 
 function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
@@ -56,7 +53,6 @@ export function App(props: AppProps) {
         navigationRef={state.navigationRef}
         userController={state.userController}
         shellServices={state.shellServices}
-        pageTable={props.pageTable}
         wrap={(pages) => (
           <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
             {pages}

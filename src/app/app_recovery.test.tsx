@@ -13,10 +13,10 @@ import { buildAppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { AppErrorBoundary } from './error_boundary';
 import { appRouter, clearAppRouter } from './router/app_router_global';
-import { placeholderPages } from './router/pages';
+import { PageTableContext, placeholderPages } from './router/pages';
 import { ScrollToTopBus } from './shell/scroll_to_top_bus';
 import { settle } from './testing/render_routed_app';
-import { customer, userControllerWith } from './testing/fake_user';
+import { customer, userControllerWith } from '../features/profile/testing/fake_user';
 
 // The root view as the app draws it: a page that fails to draw, then "Повторить".
 
@@ -57,14 +57,12 @@ test('after a render error the retry brings the application back with a working 
   environment.initialDynamicLink = launch;
   const links: unknown[] = [];
   render(
-    <AppErrorBoundary>
-      <App
-        environment={environment}
-        locator={locator}
-        handleDynamicLink={(link) => links.push(link)}
-        pageTable={placeholderPages}
-      />
-    </AppErrorBoundary>,
+    // The frame alone: every route on its placeholder.
+    <PageTableContext.Provider value={placeholderPages}>
+      <AppErrorBoundary>
+        <App environment={environment} locator={locator} handleDynamicLink={(link) => links.push(link)} />
+      </AppErrorBoundary>
+    </PageTableContext.Provider>,
   );
   await settle();
   await screen.findByTestId('route.page.CatalogRoute');

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,12 +8,12 @@ import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
 import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
-import { pages as appPages, PageTableContext, type PageTable } from './router/pages';
+import { PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
-import type { UserController } from './user/user_controller';
+import type { UserController } from '../features/profile';
 
 const theme = buildAppTheme().navigation;
 
@@ -24,7 +24,7 @@ export function RoutedApp({
   userController,
   shellServices,
   wrap,
-  pageTable = appPages,
+  pageTable,
 }: {
   router: AppRouter;
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -33,9 +33,11 @@ export function RoutedApp({
   shellServices?: ShellServices;
   /** Wraps the pages (the application's `appBuilder`). */
   wrap?: (pages: ReactNode) => ReactNode;
-  /** The frame's own tests draw every route on its placeholder. */
+  /** The frame's own tests draw every route on its placeholder; the table above is taken otherwise. */
   pageTable?: PageTable;
 }) {
+  const outerTable = useContext(PageTableContext);
+  const table = pageTable ?? outerTable;
   const pages = <RootNavigator mainScreen={MainScreen} />;
   return (
     <SafeAreaProvider>
@@ -50,7 +52,7 @@ export function RoutedApp({
                 onReady={() => router.handleReady()}
                 onStateChange={() => router.handleStateChange()}
               >
-                <PageTableContext.Provider value={pageTable}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
+                <PageTableContext.Provider value={table}>{wrap ? wrap(pages) : pages}</PageTableContext.Provider>
               </NavigationContainer>
             </ShellServicesContext.Provider>
             <KitOverlayHost />

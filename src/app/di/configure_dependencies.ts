@@ -2,7 +2,6 @@ import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutor } from '../../core/network/api_call_executor';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../core/network/error_mapper';
-import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { buildAppPushConfig } from '../../core/push/push_wiring';
@@ -27,6 +26,10 @@ import {
   SearchProductsUseCase,
 } from '../../features/catalog/usecases/catalog_use_cases';
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
+import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
+import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
+import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
+import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
@@ -43,8 +46,6 @@ import {
   type CartChangeSignal,
 } from '../../features/orders';
 import { SearchController } from '../../features/search/search_controller';
-import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
-import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import {
   CountProductsUseCase,
   FilterController,
@@ -57,9 +58,6 @@ import {
   GetShopOptionsUseCase,
   GetSizeOptionsUseCase,
 } from '../../features/filters';
-import { GetProfileUseCase } from '../user/get_profile_use_case';
-import { ApiProfileSource } from '../user/profile_source';
-import { UserController } from '../user/user_controller';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
@@ -115,7 +113,7 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
-    () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+    () => new ProfileRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.DeliveryRepository,
@@ -130,7 +128,9 @@ export async function configureDependencies(
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(Tokens.FilterRepository, () => new FilterRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
+  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
@@ -143,14 +143,18 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
-      new AuthRepositoryImpl({
-        authApi: get(Tokens.AuthApiClient),
-        api: get(Tokens.ApiClient),
-        mappers: get(Tokens.MapperRegistry),
-        settings: get(Tokens.LocalSettingsRepository),
-        push: get(Tokens.PushService),
-        uuid: ports.uuid,
-      }),
+      new PhoneAuthRepositoryImpl(
+        {
+          authApi: get(Tokens.AuthApiClient),
+          api: get(Tokens.ApiClient),
+          mappers: get(Tokens.MapperRegistry),
+          settings: get(Tokens.LocalSettingsRepository),
+          push: get(Tokens.PushService),
+          uuid: ports.uuid,
+        },
+        // The login's token swap takes the executor's one session slot; registered as one below.
+        () => get(Tokens.ApiCallExecutor) as ApiCallExecutor,
+      ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
   locator.registerLazySingleton(
@@ -162,7 +166,10 @@ export async function configureDependencies(
         cartChanges: () => cartChangeNotifier,
       }),
   );
+  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
@@ -187,7 +194,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
   locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
   locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  locator.registerLazySingleton(
+    Tokens.UserController,
+    () =>
+      new UserController({
+        getProfile: get(Tokens.GetProfileUseCase),
+        deleteProfile: get(Tokens.DeleteProfileUseCase),
+        logout: get(Tokens.LogoutUseCase),
+      }),
+  );
   const orders = () => get(Tokens.OrdersRepository);
   locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
   locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
@@ -196,14 +211,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
-  locator.registerFactory(
-    Tokens.PaymentController,
-    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
-  );
   locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
   locator.registerLazySingleton(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
+  );
+  locator.registerFactory(
+    Tokens.PaymentController,
+    () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
   );
   locator.registerFactory(Tokens.FilterController, () => new FilterController(get(Tokens.CountProductsUseCase)));
   locator.registerFactory(

@@ -8,12 +8,13 @@ import type { ApiClient } from '../../core/network/api_client';
 import type { AuthApiClient } from '../../core/network/auth_api_client';
 import type { AuthInterceptor } from '../../core/network/auth_interceptor';
 import type { ErrorMapper } from '../../core/network/error_mapper';
-import type { AuthRepository } from '../../core/session/auth_repository';
 import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
 import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+// The feature's own token file, so the registrations do not load its views.
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import {
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
@@ -31,13 +32,17 @@ import {
   type OrdersRepository,
   type SendInternationalDataUseCase,
 } from '../../features/orders';
-// The feature's own token file, so the registrations do not load its views.
-import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { FilterTokens } from '../../features/filters/filter_tokens';
 import { SearchTokens } from '../../features/search/search_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
-import type { UserController } from '../user/user_controller';
+import type {
+  DeleteProfileUseCase,
+  GetProfileUseCase,
+  ProfileRepository,
+  UpdateProfileUseCase,
+} from '../../features/profile';
+import { UserControllerToken } from '../../features/profile';
+import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -59,23 +64,29 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   // Shared with the pages that listen to it or signal it.
   OrderUpdatesController: OrderUpdatesControllerToken,
-  ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CatalogRepository: CatalogTokens.CatalogRepository,
   FilterRepository: FilterTokens.FilterRepository,
+  UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
-  AuthRepository: token<AuthRepository>('AuthRepository'),
+  AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
+  RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
+  CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
+  RequestSmsCodeUseCase: AuthTokens.RequestSmsCodeUseCase,
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
-  UserController: token<UserController>('UserController'),
+  // Shared with the pages, which look the customer's state up by it.
+  UserController: UserControllerToken,
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,

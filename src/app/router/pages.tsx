@@ -1,9 +1,10 @@
 import { createContext, type ComponentType } from 'react';
 
-import { OrderPaymentScreen } from '../../features/orders';
 import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
+import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import { SearchResultsRoutePage, SearchRoutePage } from './search_pages';
@@ -37,9 +38,7 @@ export const placeholderPages: PageTable = {
   ProductRoute: placeholder('ProductRoute', true),
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
-  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
-    return <OrderPaymentScreen args={args} />;
-  },
+  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
   LoadingRoute: function LoadingRoutePage({ args }) {
     return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
   },
@@ -57,6 +56,13 @@ export const placeholderPages: PageTable = {
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
   ...placeholderPages,
+  AuthRoute: AuthRoutePage,
+  CodeEnterRoute: CodeEnterRoutePage,
+  CaptchaRoute: CaptchaRoutePage,
+  ProfileRoute: ProfileRoutePage,
+  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
+    return <OrderPaymentScreen args={args} />;
+  },
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>

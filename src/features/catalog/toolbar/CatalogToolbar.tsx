@@ -62,11 +62,10 @@ export function CatalogToolbar({
     <View style={[styles.bar, showTopBorder ? styles.topBorder : null]} testID={testID}>
       <AppIconButton
         asset="assets/icons/sort.svg"
-        accessibilityLabel={texts.sort}
+        accessibilityLabel="Сортировка"
         onPressed={sortEnabled ? () => void openSort() : undefined}
         greyWhenDisabled
         iconSize={20}
-        visualDensity="compact"
         testID={`${testID}.sort`}
       />
       <AppText style={[textStyles.body13, styles.count]} numberOfLines={1} testID={`${testID}.count`}>
@@ -78,7 +77,6 @@ export function CatalogToolbar({
         onPressed={filterEnabled ? () => void openFilter() : undefined}
         greyWhenDisabled
         iconSize={20}
-        visualDensity="compact"
         testID={`${testID}.filter`}
       />
     </View>
