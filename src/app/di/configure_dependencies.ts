@@ -13,6 +13,16 @@ import type { AppEnvironment } from '../app_environment';
 import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import { CartController } from '../../features/cart/controllers/cart_controller';
+import { CartRepositoryImpl } from '../../features/cart/repositories/cart_repository';
+import {
+  AddToCartUseCase,
+  CleanCartUseCase,
+  GetCartCountUseCase,
+  GetCartPageUseCase,
+  GetCartPriceUseCase,
+  RemoveFromCartUseCase,
+} from '../../features/cart/usecases/cart_use_cases';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import {
   AddToFavouritesUseCase,
@@ -30,6 +40,8 @@ import { ProductListController } from '../../features/catalog/controllers/produc
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
+import { ProductController } from '../../features/product/controllers/product_controller';
+import { CloseReviewRequestUseCase, GetReviewRequestsUseCase } from '../../features/product/review/review_requests';
 import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
@@ -43,7 +55,6 @@ import {
   PaymentController,
   SendInternationalDataUseCase,
   paymentAddressPolicy,
-  type CartChangeSignal,
 } from '../../features/orders';
 import { SearchController } from '../../features/search/search_controller';
 import {
@@ -62,10 +73,6 @@ import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
-
-// Stands for the cart's change notifier until the cart repository is registered: then order
-// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
-const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -123,6 +130,7 @@ export async function configureDependencies(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
+  locator.registerLazySingleton(Tokens.CartRepository, () => new CartRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
@@ -140,6 +148,8 @@ export async function configureDependencies(
     () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
   );
   locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
@@ -157,13 +167,19 @@ export async function configureDependencies(
       ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(
     Tokens.OrdersRepository,
     () =>
       new OrdersRepositoryImpl({
         api: get(Tokens.ApiClient),
         mappers: get(Tokens.MapperRegistry),
-        cartChanges: () => cartChangeNotifier,
+        cartChanges: () => get(Tokens.CartRepository).changeNotifier,
       }),
   );
   locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
@@ -203,6 +219,15 @@ export async function configureDependencies(
         logout: get(Tokens.LogoutUseCase),
       }),
   );
+  locator.registerFactory(
+    Tokens.CartController,
+    () =>
+      new CartController({
+        getPrice: get(Tokens.GetCartPriceUseCase),
+        getCount: get(Tokens.GetCartCountUseCase),
+        getPage: get(Tokens.GetCartPageUseCase),
+      }),
+  );
   const orders = () => get(Tokens.OrdersRepository);
   locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
   locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
@@ -216,6 +241,7 @@ export async function configureDependencies(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
+  locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
   locator.registerFactory(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),

@@ -15,6 +15,8 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { ProductTokens } from '../../features/product/product_tokens';
 import {
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
@@ -67,6 +69,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   FilterRepository: FilterTokens.FilterRepository,
   UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
@@ -75,8 +78,16 @@ export const Tokens = {
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
+  CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
+  GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
   AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
+  RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
+  GetCartPageUseCase: CartTokens.GetCartPageUseCase,
+  CleanCartUseCase: CartTokens.CleanCartUseCase,
+  AddToCartUseCase: CartTokens.AddToCartUseCase,
+  GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
   CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
@@ -106,6 +117,8 @@ export const Tokens = {
   GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  ProductController: ProductTokens.ProductController,
+  CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),

@@ -5,8 +5,10 @@ import { FavouritesScreen } from '../../features/favourites';
 import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
+import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
+import { ProductRoutePage, ProductSizeTableRoutePage } from './product_pages';
 import { SearchResultsRoutePage, SearchRoutePage } from './search_pages';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -81,6 +83,9 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  CartRoute: CartTabPage,
+  ProductRoute: ProductRoutePage,
+  ProductSizeTableRoute: ProductSizeTableRoutePage,
   SearchRoute: SearchRoutePage,
   SearchResultsRoute: SearchResultsRoutePage,
 };

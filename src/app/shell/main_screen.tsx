@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { PushNotificationHandler } from '../../core/push/PushNotificationHandler';
+import { AppShellWrapper } from '../../features/product';
 import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
 
 import { useAppRouter } from '../router/page_context';
@@ -14,7 +15,8 @@ import { useUserController, useUserState } from '../user/user_context';
 import { BottomBarHider, type BarAnimation } from './bottom_bar_hider';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { useShellServices } from './shell_services';
-import { SHELL_BAR_HEIGHT, shellTabItems } from './shell_tab_bar';
+import { SHELL_BAR_HEIGHT } from './shell_tab_bar';
+import { useShellTabItems } from './shell_tab_items';
 import { TabReselectNotifier } from './tab_reselect_notifier';
 import { onBottomTabTap, type TabTapContext } from './tab_tap';
 
@@ -72,6 +74,7 @@ function ShellBar({
   const userController = useUserController();
   const userState = useUserState();
   const activeIndex = barProps.state.index;
+  const items = useShellTabItems();
 
   const onTap = useCallback(
     (index: number) => {
@@ -98,7 +101,7 @@ function ShellBar({
   const height = bar.progress.interpolate({ inputRange: [0, 1], outputRange: [0, SHELL_BAR_HEIGHT] });
   return (
     <Animated.View style={{ height, overflow: 'hidden' }}>
-      <ShellBottomBar testID="shell.bar" items={shellTabItems} currentIndex={activeIndex} onTap={onTap} />
+      <ShellBottomBar testID="shell.bar" items={items} currentIndex={activeIndex} onTap={onTap} />
     </Animated.View>
   );
 }
@@ -150,6 +153,7 @@ export function MainScreen() {
   );
 
   const tabs = (
+    <AppShellWrapper review={services?.review}>
     <Tabs.Navigator
       initialRouteName="CatalogRouter"
       backBehavior="none"
@@ -161,6 +165,7 @@ export function MainScreen() {
       <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
       <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
     </Tabs.Navigator>
+    </AppShellWrapper>
   );
 
   return (
