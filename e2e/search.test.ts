@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, journey } from './harness';
+import { byTestId, journey, waitForRequest } from './harness';
 
 async function openSearch(page: Page): Promise<void> {
   await byTestId(page, 'catalog.searchBar').waitFor({ timeout: 20_000 });
@@ -40,8 +40,9 @@ test('three letters of a product name bring suggestions, and a tap opens that pr
     await screenshot('search-suggestions');
 
     await page.getByRole('link', { name: product.model }).first().click();
-    await byTestId(page, 'route.page.ProductRoute').waitFor({ timeout: 10_000 });
-    assert.ok(page.url().length > 0);
+    await byTestId(page, 'product.page').waitFor({ timeout: 20_000 });
+    await waitForRequest(stub, (e) => e.path.startsWith('api/products/offers/') && e.status === 200);
+    await page.waitForTimeout(800);
     await screenshot('search-suggestion-opened');
   });
 });
