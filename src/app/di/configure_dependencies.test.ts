@@ -109,6 +109,7 @@ describe('configureDependencies', () => {
       'FavouritesController',
       'ProductController',
       'PaymentController',
+      'SearchController',
     ]);
   });
 
@@ -125,6 +126,7 @@ describe('configureDependencies', () => {
       Tokens.ProductController,
       Tokens.PaymentController,
       Tokens.MyOrdersController,
+      Tokens.SearchController,
     ];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();

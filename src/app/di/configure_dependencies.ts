@@ -70,6 +70,7 @@ import {
   SendInternationalDataUseCase,
   paymentAddressPolicy,
 } from '../../features/orders';
+import { SearchController } from '../../features/search/search_controller';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
@@ -264,5 +265,6 @@ export async function configureDependencies(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),
   );
+  locator.registerFactory(Tokens.SearchController, () => new SearchController(get(Tokens.SearchProductsUseCase)));
   return locator;
 }

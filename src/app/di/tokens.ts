@@ -31,6 +31,7 @@ import {
   type GetPaymentUrlUseCase,
   type OrdersRepository,
 } from '../../features/orders';
+import { SearchTokens } from '../../features/search/search_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type {
   DeleteProfileUseCase,
@@ -126,4 +127,5 @@ export const Tokens = {
   MyOrdersController: OrdersTokens.MyOrdersController,
   // Page controllers: a fresh one for every page.
   PaymentController: PaymentControllerToken,
+  SearchController: SearchTokens.SearchController,
 } as const;

@@ -99,6 +99,8 @@ export const pages: PageTable = {
   },
   CartRoute: CartTabPage,
   ProfileRoute: ProfileRoutePage,
+  SearchRoute: lazyPage(() => require('./search_pages').SearchRoutePage),
+  SearchResultsRoute: lazyPage(() => require('./search_pages').SearchResultsRoutePage),
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */

@@ -43,6 +43,9 @@ export interface PagedGridProps<T, K> {
   /** Pull-to-refresh; absent: none. */
   readonly onRefresh?: () => void;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The customer's drag starts and ends (native lists only). */
+  readonly onScrollBeginDrag?: () => void;
+  readonly onScrollEndDrag?: () => void;
   readonly handleRef?: Ref<PagedGridHandle>;
   readonly testID?: string;
 }
@@ -142,6 +145,8 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       onEndReached={() => void list.loadNextPage()}
       onEndReachedThreshold={1}
       onScroll={handleScroll}
+      onScrollBeginDrag={props.onScrollBeginDrag}
+      onScrollEndDrag={props.onScrollEndDrag}
       scrollEventThrottle={16}
       onRefresh={onRefresh !== undefined && !web ? onRefresh : undefined}
       refreshing={false}

@@ -97,10 +97,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
         }
       />
       {entry.searchable ? (
-        <BrandSearchField
-          hint={texts.search}
-          onSearch={(text) => model.searchBrands(text)}
-        />
+        <BrandSearchField onSearch={(text) => model.searchBrands(text)} />
       ) : null}
       <FlatList
         style={styles.fill}

@@ -6,7 +6,7 @@ import type { FilterQuery } from '../repositories/filter_query';
 import { clampedRange, type ValuesFilterEntry } from '../sheet/filter_entries';
 import { showResultsText } from '../sheet/show_results_text';
 import { FilterController } from '../state/filter_controller';
-import { SearchDebounce } from './search_debounce';
+import { SearchDebounce } from '../../../ui_kit/forms/search_debounce';
 import { ValuesPageModel } from './values_page_model';
 
 const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
@@ -47,7 +47,7 @@ test('the brand search asks once, a second after "ni", and at once with "" when 
   const { entry, queries } = entryAnswering([5, 3, 2]);
   const model = new ValuesPageModel(entry, new FilterController({ invoke: async () => success(0) }), {});
   await model.list.start();
-  const debounce = new SearchDebounce((text) => model.searchBrands(text));
+  const debounce = new SearchDebounce(1000, (text) => model.searchBrands(text));
   debounce.changed('n');
   jest.advanceTimersByTime(500);
   debounce.changed('ni');
