@@ -13,6 +13,7 @@ import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
+import { cartShellServices } from './shell/cart_wiring';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -33,11 +34,16 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       userController,
       scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
       statusBarTaps: createStatusBarTapDetector(),
-      shellServices: { pushService: () => locator.get(Tokens.PushService) },
+      shellServices: { pushService: () => locator.get(Tokens.PushService), cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)) },
     };
   });
   useLayoutEffect(() => installAppRouter(state.router), [state.router]);
   return state;
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** The root view: the shared controllers, the router and the routed application. */

@@ -50,6 +50,7 @@ describe('configureDependencies', () => {
       'ProfileRepository',
       'DeliveryRepository',
       'LocalSettingsRepository',
+      'CartRepository',
       'CatalogRepository',
       'GetProfileUseCase',
       'WasLaunchedFromNotificationUseCase',
@@ -57,6 +58,12 @@ describe('configureDependencies', () => {
       'SearchCitiesUseCase',
       'AuthRepository',
       'auth_interceptor',
+      'GetCartPriceUseCase',
+      'RemoveFromCartUseCase',
+      'GetCartPageUseCase',
+      'CleanCartUseCase',
+      'AddToCartUseCase',
+      'GetCartCountUseCase',
       'OrdersRepository',
       'LogoutUseCase',
       'GetAccessTokenUseCase',
@@ -72,6 +79,7 @@ describe('configureDependencies', () => {
       'GetTipsUseCase',
       'GetBannersUseCase',
       'UserController',
+      'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',
       'GetPurchasesPageUseCase',
@@ -90,7 +98,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.ProductListController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.ProductListController, Tokens.CartController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

@@ -14,6 +14,16 @@ import type { AppEnvironment } from '../app_environment';
 import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+import {
+  AddToCartUseCase,
+  CartController,
+  CartRepositoryImpl,
+  CleanCartUseCase,
+  GetCartCountUseCase,
+  GetCartPageUseCase,
+  GetCartPriceUseCase,
+  RemoveFromCartUseCase,
+} from '../../features/cart';
 import { CatalogRepositoryImpl } from '../../features/catalog/repositories/catalog_repository';
 import {
   AddToFavouritesUseCase,
@@ -42,7 +52,6 @@ import {
   PaymentController,
   SendInternationalDataUseCase,
   paymentAddressPolicy,
-  type CartChangeSignal,
 } from '../../features/orders';
 import { GetProfileUseCase } from '../user/get_profile_use_case';
 import { ApiProfileSource } from '../user/profile_source';
@@ -51,10 +60,6 @@ import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
-
-// Stands for the cart's change notifier until the cart repository is registered: then order
-// creation takes `get(Tokens.CartRepository).changeNotifier` instead.
-const cartChangeNotifier: CartChangeSignal = { notifyChanged: () => undefined };
 
 /**
  * Makes every registration once, in a fixed order. Only the preferences store is awaited, so it
@@ -112,6 +117,7 @@ export async function configureDependencies(
     Tokens.LocalSettingsRepository,
     () => new LocalSettingsRepositoryImpl(get(Tokens.PreferencesBoxProvider).store, PREFERENCES_BOX),
   );
+  locator.registerLazySingleton(Tokens.CartRepository, () => new CartRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
@@ -139,13 +145,19 @@ export async function configureDependencies(
       }),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
   locator.registerLazySingleton(
     Tokens.OrdersRepository,
     () =>
       new OrdersRepositoryImpl({
         api: get(Tokens.ApiClient),
         mappers: get(Tokens.MapperRegistry),
-        cartChanges: () => cartChangeNotifier,
+        cartChanges: () => get(Tokens.CartRepository).changeNotifier,
       }),
   );
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
@@ -166,6 +178,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
   locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  locator.registerFactory(
+    Tokens.CartController,
+    () =>
+      new CartController({
+        getPrice: get(Tokens.GetCartPriceUseCase),
+        getCount: get(Tokens.GetCartCountUseCase),
+        getPage: get(Tokens.GetCartPageUseCase),
+      }),
+  );
   const orders = () => get(Tokens.OrdersRepository);
   locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
   locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));

@@ -14,6 +14,7 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { CartTokens } from '../../features/cart';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import {
@@ -60,6 +61,7 @@ export const Tokens = {
   ProfileRepository: token<ProfileSource>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
+  CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
@@ -67,6 +69,12 @@ export const Tokens = {
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
   AuthRepository: token<AuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
+  GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
+  RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
+  GetCartPageUseCase: CartTokens.GetCartPageUseCase,
+  CleanCartUseCase: CartTokens.CleanCartUseCase,
+  AddToCartUseCase: CartTokens.AddToCartUseCase,
+  GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
@@ -85,6 +93,7 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),

@@ -4,6 +4,7 @@ import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
@@ -45,7 +46,7 @@ export const placeholderPages: PageTable = {
   CatalogRoute: placeholder('CatalogRoute', false),
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: placeholder('CartRoute', false),
+  CartRoute: CartTabPage,
   ProfileRoute: placeholder('ProfileRoute', false),
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),

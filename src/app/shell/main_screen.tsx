@@ -14,7 +14,8 @@ import { useUserController, useUserState } from '../user/user_context';
 import { BottomBarHider, type BarAnimation } from './bottom_bar_hider';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { useShellServices } from './shell_services';
-import { SHELL_BAR_HEIGHT, shellTabItems } from './shell_tab_bar';
+import { SHELL_BAR_HEIGHT } from './shell_tab_bar';
+import { useShellTabItems } from './shell_tab_items';
 import { TabReselectNotifier } from './tab_reselect_notifier';
 import { onBottomTabTap, type TabTapContext } from './tab_tap';
 
@@ -72,6 +73,7 @@ function ShellBar({
   const userController = useUserController();
   const userState = useUserState();
   const activeIndex = barProps.state.index;
+  const items = useShellTabItems();
 
   const onTap = useCallback(
     (index: number) => {
@@ -98,7 +100,7 @@ function ShellBar({
   const height = bar.progress.interpolate({ inputRange: [0, 1], outputRange: [0, SHELL_BAR_HEIGHT] });
   return (
     <Animated.View style={{ height, overflow: 'hidden' }}>
-      <ShellBottomBar testID="shell.bar" items={shellTabItems} currentIndex={activeIndex} onTap={onTap} />
+      <ShellBottomBar testID="shell.bar" items={items} currentIndex={activeIndex} onTap={onTap} />
     </Animated.View>
   );
 }

@@ -146,6 +146,24 @@ describe('PagedListController', () => {
     expect(list.state.items).toEqual(['new-0']);
   });
 
+  test('a reset empties the list without asking; start then asks, and an older answer is dropped', async () => {
+    const source = new ManualSource();
+    const list = makeList(source);
+    void list.start();
+    await source.answer(0, 20, 'old-');
+    void list.loadNextPage();
+
+    list.reset();
+    expect(list.state).toMatchObject({ status: 'loadingFirstPage', items: [], nextKey: 0, generation: 1 });
+    await source.answer(20, 20, 'old-');
+    expect(list.state.items).toEqual([]);
+    expect(source.asked).toEqual([0, 20]);
+
+    void list.start();
+    await source.answer(0, 2, 'new-');
+    expect(list.state.items).toEqual(['new-0', 'new-1']);
+  });
+
   test('the outcome is handed back to the caller, and a closed list takes no answer', async () => {
     const source = new ManualSource();
     const list = makeList(source);

@@ -103,6 +103,21 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
     return this.request(this.options.firstKey, { replace: true });
   }
 
+  /**
+   * Empties the list into a new generation without asking for anything: `start()` asks for the
+   * first page when the list is shown (a list that waits for the one above it).
+   */
+  reset(): void {
+    this.pendingKey = null;
+    this.emit({
+      status: 'loadingFirstPage',
+      items: [],
+      nextKey: this.options.firstKey,
+      failure: null,
+      generation: this.state.generation + 1,
+    });
+  }
+
   /** Asks for the next page unless one is on its way, the list has ended or a page failed. */
   loadNextPage(): Promise<PageOutcome<T, K>> {
     const { status, nextKey } = this.state;

@@ -1,0 +1,83 @@
+import { Failure } from '../../core/result/failure';
+import { failure } from '../../core/result/result';
+import type { ServiceLocator } from '../../core/state/service_locator';
+import type { CartCustomer, CartFavourites, CartPageServices, CartTabEvents, CartTabIconProps } from '../../features/cart';
+import { Tokens } from '../di/tokens';
+import type { AppRouter } from '../router/app_router';
+import { AuthRoute, CheckoutOrderRoute, ProductRoute } from '../router/routes';
+import type { UserController } from '../user/user_controller';
+import type { ScrollToTopBus } from './scroll_to_top_bus';
+import type { TabReselectNotifier } from './tab_reselect_notifier';
+
+/** What the shell takes from the locator for the cart: its badge and its page. */
+export type CartShellServices = Pick<
+  CartPageServices,
+  'makeController' | 'notifier' | 'addToCart' | 'removeFromCart' | 'cleanCart' | 'favourites'
+> & {
+  readonly getCount: CartTabIconProps['getCount'];
+  readonly scrollToTop: ScrollToTopBus;
+};
+
+// The favourite use cases belong to the catalog; until they are registered the menu's heart fails
+// quietly (the line stays as it is), which is what a failed toggle does anyway.
+const favouritesNotWired: CartFavourites = {
+  add: async () => failure(Failure.defaultFailure),
+  remove: async () => failure(Failure.defaultFailure),
+};
+
+export function cartShellServices(locator: ServiceLocator, favourites: CartFavourites = favouritesNotWired): CartShellServices {
+  return {
+    makeController: () => locator.get(Tokens.CartController),
+    notifier: locator.get(Tokens.CartRepository).changeNotifier,
+    addToCart: locator.get(Tokens.AddToCartUseCase),
+    removeFromCart: locator.get(Tokens.RemoveFromCartUseCase),
+    cleanCart: locator.get(Tokens.CleanCartUseCase),
+    getCount: locator.get(Tokens.GetCartCountUseCase),
+    favourites,
+    scrollToTop: locator.get(Tokens.ScrollToTopBus),
+  };
+}
+
+export function cartCustomerOf(user: UserController): CartCustomer {
+  return {
+    loadedUser: () => user.user,
+    loadProfile: () => void user.loadProfile(),
+    subscribe: (listener) => user.subscribe(() => listener()),
+  };
+}
+
+export function cartNavigationOf(router: AppRouter): CartPageServices['navigation'] {
+  return {
+    openProduct: (offerId) => void router.push(ProductRoute({ offerId })),
+    openLogin: () => router.navigate(AuthRoute()),
+    openCheckout: (offers, price) => router.push(CheckoutOrderRoute({ offers, price })),
+    modals: router,
+  };
+}
+
+type TabsView = Pick<AppRouter, 'activeTab' | 'onChange'>;
+
+/** The shell's tab news, as the cart page hears it. */
+export function cartTabEventsOf(router: TabsView, tabReselect: TabReselectNotifier, bus: ScrollToTopBus): CartTabEvents {
+  const cartIsCurrent = () => router.activeTab === 'CartRoute';
+  return {
+    onActivated: (listener) => {
+      // Only a change of tab counts: sheets and pages pushed over the cart change nothing.
+      let previous = router.activeTab;
+      return router.onChange(() => {
+        const current = router.activeTab;
+        if (current === previous) return;
+        previous = current;
+        if (current === 'CartRoute') listener();
+      });
+    },
+    onReselected: (listener) =>
+      tabReselect.addListener(() => {
+        if (tabReselect.previousIndex === tabReselect.currentIndex && cartIsCurrent()) listener();
+      }),
+    onScrollToTop: (listener) =>
+      bus.listen((event) => {
+        if (cartIsCurrent()) listener(event);
+      }),
+  };
+}
