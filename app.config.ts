@@ -107,6 +107,10 @@ const config: ExpoConfig = {
     environmentType: environment,
     appMetricaApiKey: env.APPMETRICA_API_KEY ?? '',
     captchaSiteKey: env.CAPTCHA_SITE_KEY ?? '',
+    captchaPageUrl: env.CAPTCHA_PAGE_URL ?? '',
+    userAgreementUrl: env.USER_AGREEMENT_URL ?? '',
+    privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? '',
+    supportChatUrl: env.SUPPORT_CHAT_URL ?? '',
     // Carriers' tracking pages; a track number is appended to their fixed paths.
     cdekTrackingHost: env.CDEK_TRACKING_HOST ?? 'https://www.cdek.ru',
     packageTrackingHost: env.PACKAGE_TRACKING_HOST ?? '',

@@ -36,13 +36,13 @@ test('an anonymous tap on the profile tab opens the login page and keeps the tab
     await byTestId(page, 'route.page.CartRoute').waitFor();
 
     await byTestId(page, 'shell.tab.profile').click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor();
+    await byTestId(page, 'auth.phone.page').waitFor();
     await screenshot('shell-login-from-profile-tab');
 
-    await byTestId(page, 'route.back.AuthRoute').click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor({ state: 'detached' });
+    await byTestId(page, 'auth.phone.back').click();
+    await byTestId(page, 'auth.phone.page').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'route.page.CartRoute').isVisible(), true);
-    assert.equal(await byTestId(page, 'route.page.ProfileRoute').count(), 0);
+    assert.equal(await byTestId(page, 'profile.page').count(), 0);
   });
 });
 

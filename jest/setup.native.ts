@@ -39,9 +39,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// react-native-webview has no Jest mock of its own and needs its native module at import; a plain view stands in.
+// react-native-webview has no Jest mock of its own: a plain view that keeps its props for assertions.
 jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { testID: props.testID });
-  return { __esModule: true, WebView, default: WebView };
+  const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
+  return { __esModule: true, default: WebView, WebView };
 });

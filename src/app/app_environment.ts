@@ -1,6 +1,7 @@
 import { EnvType } from '../core/models/enums/env_type';
 import type { DynamicLink } from '../platform/product_links/dynamic_links';
 import type { BuildSettings } from '../platform/build_settings/build_settings';
+import { captchaSource, type CaptchaSource } from '../platform/captcha/captcha_page';
 
 /** The environment of the running build; one per process. */
 export interface AppEnvironment {
@@ -9,6 +10,11 @@ export interface AppEnvironment {
   readonly apiBaseUrl: string;
   readonly appMetricaApiKey: string;
   readonly captchaSiteKey: string;
+  /** Where the captcha comes from (a configured page, the widget page or the stub's stand-in). */
+  readonly captcha: CaptchaSource;
+  readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly supportChatUrl: string;
   /**
    * The app as customers get it: the production build and the local one (the same app against
    * a backend on this machine). False for the test builds, which get the test hooks.
@@ -29,12 +35,23 @@ export function resolveApiBaseUrl(settings: BuildSettings): string {
 }
 
 export function buildAppEnvironment(settings: BuildSettings): AppEnvironment {
+  const apiBaseUrl = resolveApiBaseUrl(settings);
   return {
     // Only the production environment is built.
     envType: EnvType.production,
-    apiBaseUrl: resolveApiBaseUrl(settings),
+    apiBaseUrl,
     appMetricaApiKey: settings.appMetricaApiKey,
     captchaSiteKey: settings.captchaSiteKey,
+    captcha: captchaSource({
+      captchaPageUrl: settings.captchaPageUrl ?? '',
+      siteKey: settings.captchaSiteKey,
+      apiBaseUrl,
+      platform: settings.platform,
+      webOrigin: settings.webOrigin,
+    }),
+    userAgreementUrl: settings.userAgreementUrl ?? '',
+    privacyPolicyUrl: settings.privacyPolicyUrl ?? '',
+    supportChatUrl: settings.supportChatUrl ?? '',
     productionBuild: ['', 'production', 'local'].includes(settings.environmentType),
     initialDynamicLink: undefined,
   };

@@ -16,7 +16,7 @@ import { appRouter, clearAppRouter } from './router/app_router_global';
 import { PageTableContext, placeholderPages } from './router/pages';
 import { ScrollToTopBus } from './shell/scroll_to_top_bus';
 import { settle } from './testing/render_routed_app';
-import { customer, userControllerWith } from './testing/fake_user';
+import { customer, userControllerWith } from '../features/profile/testing/fake_user';
 
 // The root view as the app draws it: a page that fails to draw, then "Повторить".
 

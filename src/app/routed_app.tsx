@@ -13,7 +13,7 @@ import { RootNavigator } from './router/root_navigator';
 import { MainScreen } from './shell/main_screen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
-import type { UserController } from './user/user_controller';
+import type { UserController } from '../features/profile';
 
 const theme = buildAppTheme().navigation;
 

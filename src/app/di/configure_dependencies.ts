@@ -2,7 +2,6 @@ import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutor } from '../../core/network/api_call_executor';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../core/network/error_mapper';
-import { AuthRepositoryImpl } from '../../core/session/auth_repository';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { buildAppPushConfig } from '../../core/push/push_wiring';
@@ -39,6 +38,8 @@ import {
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
+import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
+import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
@@ -53,9 +54,6 @@ import {
   SendInternationalDataUseCase,
   paymentAddressPolicy,
 } from '../../features/orders';
-import { GetProfileUseCase } from '../user/get_profile_use_case';
-import { ApiProfileSource } from '../user/profile_source';
-import { UserController } from '../user/user_controller';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
 
@@ -107,7 +105,7 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.OrderUpdatesController, () => new OrderUpdatesController());
   locator.registerLazySingleton(
     Tokens.ProfileRepository,
-    () => new ApiProfileSource(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
+    () => new ProfileRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(
     Tokens.DeliveryRepository,
@@ -122,7 +120,9 @@ export async function configureDependencies(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
+  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
     () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
@@ -135,14 +135,18 @@ export async function configureDependencies(
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
-      new AuthRepositoryImpl({
-        authApi: get(Tokens.AuthApiClient),
-        api: get(Tokens.ApiClient),
-        mappers: get(Tokens.MapperRegistry),
-        settings: get(Tokens.LocalSettingsRepository),
-        push: get(Tokens.PushService),
-        uuid: ports.uuid,
-      }),
+      new PhoneAuthRepositoryImpl(
+        {
+          authApi: get(Tokens.AuthApiClient),
+          api: get(Tokens.ApiClient),
+          mappers: get(Tokens.MapperRegistry),
+          settings: get(Tokens.LocalSettingsRepository),
+          push: get(Tokens.PushService),
+          uuid: ports.uuid,
+        },
+        // The login's token swap takes the executor's one session slot; registered as one below.
+        () => get(Tokens.ApiCallExecutor) as ApiCallExecutor,
+      ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
   locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
@@ -160,7 +164,10 @@ export async function configureDependencies(
         cartChanges: () => get(Tokens.CartRepository).changeNotifier,
       }),
   );
+  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
@@ -177,7 +184,15 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.UserController, () => new UserController(get(Tokens.GetProfileUseCase)));
+  locator.registerLazySingleton(
+    Tokens.UserController,
+    () =>
+      new UserController({
+        getProfile: get(Tokens.GetProfileUseCase),
+        deleteProfile: get(Tokens.DeleteProfileUseCase),
+        logout: get(Tokens.LogoutUseCase),
+      }),
+  );
   locator.registerFactory(
     Tokens.CartController,
     () =>

@@ -8,7 +8,6 @@ import type { ApiClient } from '../../core/network/api_client';
 import type { AuthApiClient } from '../../core/network/auth_api_client';
 import type { AuthInterceptor } from '../../core/network/auth_interceptor';
 import type { ErrorMapper } from '../../core/network/error_mapper';
-import type { AuthRepository } from '../../core/session/auth_repository';
 import type { LocalSettingsRepository } from '../../core/session/local_settings_repository';
 import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { token } from '../../core/state/service_locator';
@@ -35,8 +34,14 @@ import {
   type SendInternationalDataUseCase,
 } from '../../features/orders';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-import type { GetProfileUseCase, ProfileSource } from '../user/get_profile_use_case';
-import type { UserController } from '../user/user_controller';
+import type {
+  DeleteProfileUseCase,
+  GetProfileUseCase,
+  ProfileRepository,
+  UpdateProfileUseCase,
+} from '../../features/profile';
+import { UserControllerToken } from '../../features/profile';
+import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -58,16 +63,18 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   // Shared with the pages that listen to it or signal it.
   OrderUpdatesController: OrderUpdatesControllerToken,
-  ProfileRepository: token<ProfileSource>('ProfileRepository'),
+  ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
+  UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
+  DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
-  AuthRepository: token<AuthRepository>('AuthRepository'),
+  AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
   RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
@@ -76,11 +83,13 @@ export const Tokens = {
   AddToCartUseCase: CartTokens.AddToCartUseCase,
   GetCartCountUseCase: CartTokens.GetCartCountUseCase,
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
+  RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
+  CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
+  RequestSmsCodeUseCase: AuthTokens.RequestSmsCodeUseCase,
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
-  UserController: token<UserController>('UserController'),
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,
@@ -93,6 +102,8 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  // Shared with the pages, which look the customer's state up by it.
+  UserController: UserControllerToken,
   CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { suppressForegroundPush } from '../../core/push/suppress_foreground_push';
-import { customer, userControllerWith } from '../testing/fake_user';
+import { customer, userControllerWith } from '../../features/profile/testing/fake_user';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
 import type { AppRouter } from '../router/app_router';
 import { CatalogRoute, ProfileRoute } from '../router/routes';

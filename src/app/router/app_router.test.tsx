@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Order } from '../../core/models/entities/order';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
-import { customer, userControllerWith } from '../testing/fake_user';
+import { customer, userControllerWith } from '../../features/profile/testing/fake_user';
 import {
   AuthRoute,
   CaptchaRoute,

@@ -5,6 +5,7 @@ import { FavouritesScreen } from '../../features/favourites';
 import { OrderPaymentScreen } from '../../features/orders';
 import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
+import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
@@ -55,6 +56,10 @@ export const placeholderPages: PageTable = {
 /** The page of every route; each feature puts its screen here. */
 export const pages: PageTable = {
   ...placeholderPages,
+  AuthRoute: AuthRoutePage,
+  CodeEnterRoute: CodeEnterRoutePage,
+  CaptchaRoute: CaptchaRoutePage,
+  ProfileRoute: ProfileRoutePage,
   OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
     return <OrderPaymentScreen args={args} />;
   },

@@ -5,7 +5,7 @@ import type { CartCustomer, CartFavourites, CartPageServices, CartTabEvents, Car
 import { Tokens } from '../di/tokens';
 import type { AppRouter } from '../router/app_router';
 import { AuthRoute, CheckoutOrderRoute, ProductRoute } from '../router/routes';
-import type { UserController } from '../user/user_controller';
+import type { UserController } from '../../features/profile';
 import type { ScrollToTopBus } from './scroll_to_top_bus';
 import type { TabReselectNotifier } from './tab_reselect_notifier';
 

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SyncBroadcast, type PushMessageEvent } from '../../core/push/push_message_event';
 import { pushConfig } from '../../core/push/push_testing';
 import { SearchResultsRoute } from '../router/routes';
-import { anonymousUser, customer, ScriptedProfileLoader, userControllerWith } from '../testing/fake_user';
+import { anonymousUser, customer, ScriptedProfileLoader, userControllerOn, userControllerWith } from '../../features/profile/testing/fake_user';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
-import { UserController } from '../user/user_controller';
 
 async function shellWith(loader: ScriptedProfileLoader, loadFirst = true) {
-  const user = new UserController(loader);
+  const user = userControllerOn(loader);
   if (loadFirst) await act(() => user.loadProfile());
   const rendered = await renderRoutedApp(user);
   return { ...rendered, user };
@@ -24,7 +23,7 @@ describe('MainScreen', () => {
         return loader.invoke();
       },
     };
-    const user = new UserController(slow);
+    const user = userControllerOn(slow);
     await renderRoutedApp(user);
     act(() => {
       void user.loadProfile();

@@ -10,8 +10,7 @@ import type { DynamicLink } from '../../platform/product_links/dynamic_links_typ
 import type { AppEnvironment } from '../app_environment';
 import { configureDependencies } from '../di/configure_dependencies';
 import type { PreferencesBoxProvider } from '../di/tokens';
-import { UserController } from '../user/user_controller';
-import type { UserState } from '../user/user_state';
+import { UserController, type UserState } from '../../features/profile';
 import type { StartupPorts } from './startup_ports';
 
 export interface BootstrapHooks {

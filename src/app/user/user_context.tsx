@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useStateHolder } from '../../core/state/use_state_holder';
-import type { UserController } from './user_controller';
-import type { UserState } from './user_state';
+import type { UserController, UserState } from '../../features/profile';
 
 const UserControllerContext = createContext<UserController | null>(null);
 

@@ -8,7 +8,8 @@ import type { ExecutorSessionRepository, SessionGuard } from './api_call_executo
 import type { ErrorMapper } from './error_mapper';
 import { HttpException, isAppException } from './exceptions';
 
-type SessionOperationKind = 'refresh' | 'renewal';
+// 'change': the customer's own session change (a phone login's token swap), run in the same slot.
+type SessionOperationKind = 'refresh' | 'renewal' | 'change';
 
 interface SessionOperation {
   readonly kind: SessionOperationKind;
@@ -137,6 +138,31 @@ export class ApiCallExecutor implements CallRunner {
     }
   }
 
+  /**
+   * Runs the customer's own session change in the one slot of refreshes and renewals: it waits for
+   * the one in flight, and a call refused with 401 meanwhile waits for it and is then repeated with
+   * the new tokens, so no refresh or renewal can overwrite what it stores.
+   */
+  async runSessionOperation<T>(work: () => Promise<T>): Promise<T> {
+    for (let pending = this.pendingTokenRefresh; pending !== null; pending = this.pendingTokenRefresh) {
+      await pending.done.catch(() => undefined);
+    }
+    // Callers waiting in the slot never see the change's own failure; its caller does.
+    const box: { outcome?: { ok: true; value: T } | { ok: false; error: unknown } } = {};
+    const operation = this.start('change', { generation: this.authRepository.sessionGeneration() }, async () => {
+      try {
+        box.outcome = { ok: true, value: await work() };
+      } catch (error) {
+        box.outcome = { ok: false, error };
+      }
+      return false;
+    });
+    await operation.done;
+    const outcome = box.outcome as { ok: true; value: T } | { ok: false; error: unknown };
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
+  }
+
   private sending(): Sending {
     return { after: this.endedOperations, generation: this.authRepository.sessionGeneration() };
   }
@@ -152,7 +178,8 @@ export class ApiCallExecutor implements CallRunner {
 
   private renewedSession(sending: Sending): Promise<void> {
     const pending = this.pendingTokenRefresh;
-    if (pending !== null && pending.kind === 'renewal') return pending.done;
+    // A session change in flight brings the new session itself; no renewal may replace it.
+    if (pending !== null && pending.kind !== 'refresh') return pending.done;
     const last = this.lastRenewal;
     if (last !== null && last.endedAt > sending.after) return last.done;
     return this.start('renewal', { generation: sending.generation }, (guard) => this.renew(guard)).done;

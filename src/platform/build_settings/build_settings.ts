@@ -7,6 +7,12 @@ export interface BuildSettings {
   readonly environmentType: string;
   readonly appMetricaApiKey: string;
   readonly captchaSiteKey: string;
+  /** The captcha page to load instead of the stub backend's stand-in. */
+  readonly captchaPageUrl?: string;
+  /** Outside pages of the login and the profile. */
+  readonly userAgreementUrl?: string;
+  readonly privacyPolicyUrl?: string;
+  readonly supportChatUrl?: string;
   /** "web" or the phone's system. */
   readonly platform: string;
   /** The address that served the web build, when running in a browser. */
@@ -25,6 +31,10 @@ export function readBuildSettings(): BuildSettings {
     environmentType: text(extra.environmentType),
     appMetricaApiKey: text(extra.appMetricaApiKey),
     captchaSiteKey: text(extra.captchaSiteKey),
+    captchaPageUrl: text(extra.captchaPageUrl),
+    userAgreementUrl: text(extra.userAgreementUrl),
+    privacyPolicyUrl: text(extra.privacyPolicyUrl),
+    supportChatUrl: text(extra.supportChatUrl),
     platform: Platform.OS,
     webOrigin: Platform.OS === 'web' && location ? location.origin : undefined,
   };

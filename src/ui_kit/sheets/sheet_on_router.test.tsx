@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { customer, userControllerWith } from '../../app/testing/fake_user';
+import { customer, userControllerWith } from '../../features/profile/testing/fake_user';
 import { renderRoutedApp, settle } from '../../app/testing/render_routed_app';
 import { loadAppTexts } from '../../core/texts';
 import { AppButton } from '../buttons/AppButton';

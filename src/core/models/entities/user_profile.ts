@@ -71,6 +71,11 @@ export class UserProfile extends ValueEntity {
     });
   }
 
+  /** The profile with the three names replaced; an absent name clears the field. */
+  withNames(lastName: string | null | undefined, firstName: string | null | undefined, middleName: string | null | undefined): UserProfile {
+    return new UserProfile({ ...this, lastName: lastName ?? null, firstName: firstName ?? null, middleName: middleName ?? null });
+  }
+
   protected get equalityFields() {
     return [
       this.id,

@@ -1,5 +1,5 @@
-import type { UserProfile } from '../../core/models/entities/user_profile';
-import type { Failure } from '../../core/result/failure';
+import type { UserProfile } from '../../../core/models/entities/user_profile';
+import type { Failure } from '../../../core/result/failure';
 
 export interface UserInitial {
   readonly kind: 'UserInitial';

@@ -1,0 +1,34 @@
+import { serviceLocator, token, type ServiceLocator } from '../../core/state/service_locator';
+import { AuthController } from './controllers/auth_controller';
+import type { CheckCodeUseCase, RequestCallCodeUseCase, RequestSmsCodeUseCase } from './usecases/phone_login_use_cases';
+
+/** The login's entries of the service locator; the app registers the use cases under them. */
+export const AuthTokens = {
+  RequestCallCodeUseCase: token<RequestCallCodeUseCase>('RequestCallCodeUseCase'),
+  CheckCodeUseCase: token<CheckCodeUseCase>('CheckCodeUseCase'),
+  RequestSmsCodeUseCase: token<RequestSmsCodeUseCase>('RequestSmsCodeUseCase'),
+  AuthController: token<AuthController>('AuthController'),
+} as const;
+
+export const AUTH_SCOPE = 'auth';
+
+/**
+ * Opens the scope "auth" with a new `AuthController`, unless the current scope is already that one.
+ * True when it opened one, so the opener alone closes it.
+ */
+export function openAuthScope(locator: ServiceLocator = serviceLocator): boolean {
+  return locator.pushScopeOnce(AUTH_SCOPE, (scope) => {
+    scope.registerSingleton(
+      AuthTokens.AuthController,
+      new AuthController({
+        requestCallCode: scope.get(AuthTokens.RequestCallCodeUseCase),
+        checkCode: scope.get(AuthTokens.CheckCodeUseCase),
+        requestSmsCode: scope.get(AuthTokens.RequestSmsCodeUseCase),
+      }),
+    );
+  });
+}
+
+export function closeAuthScope(locator: ServiceLocator = serviceLocator): void {
+  locator.popScopesTill(AUTH_SCOPE);
+}
