@@ -90,6 +90,8 @@ export const Tokens = {
   GetAccessTokenUseCase: token<GetAccessTokenUseCase>('GetAccessTokenUseCase'),
   // Shared with the use-case bases, which look the executor up by it.
   ApiCallExecutor: ApiCallExecutorToken,
+  // Shared with the pages, which look the customer's state up by it.
+  UserController: UserControllerToken,
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,
@@ -102,8 +104,6 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
-  // Shared with the pages, which look the customer's state up by it.
-  UserController: UserControllerToken,
   CartController: CartTokens.CartController,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
