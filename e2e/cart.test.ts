@@ -193,3 +193,20 @@ test('a cart of 23 lines asks for the second page as the customer scrolls down',
     await screenshot('cart-second-page');
   });
 });
+
+test('the heart of the line menu puts the product into the favourites', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    const [pick] = cartPicks(stub, 'available');
+    const userId = await returningWithCart(page, stub, [{ pick, count: 1 }]);
+    await open();
+    await openCart(page);
+    await byTestId(page, 'cart.line.available.menu').click();
+    await byTestId(page, 'cart.menu.favourite').click();
+
+    await waitForRequest(stub, (e) => e.method === 'POST' && e.path === `api/products/${pick.productId}/favourite`);
+    await byTestId(page, 'cart.menu.favourite.on').waitFor();
+    assert.ok(stub.store.favourites.of(userId).has(pick.productId));
+    await page.waitForTimeout(300);
+    await screenshot('cart-menu-favourite-on');
+  });
+});

@@ -13,8 +13,8 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-import { CartTokens } from '../../features/cart';
-// The feature's own token file, so the registrations do not load its views.
+// The features' own token files, so the registrations do not load their views.
+import { CartTokens } from '../../features/cart/cart_tokens';
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import {
   SearchCitiesUseCaseToken,

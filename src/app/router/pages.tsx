@@ -47,7 +47,7 @@ export const placeholderPages: PageTable = {
   CatalogRoute: placeholder('CatalogRoute', false),
   SearchResultsRoute: placeholder('SearchResultsRoute', true),
   FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: CartTabPage,
+  CartRoute: placeholder('CartRoute', false),
   ProfileRoute: placeholder('ProfileRoute', false),
   MyOrdersRoute: placeholder('MyOrdersRoute', true),
   OrderRoute: placeholder('OrderRoute', true),
@@ -63,6 +63,7 @@ export const pages: PageTable = {
   OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
     return <OrderPaymentScreen args={args} />;
   },
+  CartRoute: CartTabPage,
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>

@@ -1,5 +1,3 @@
-import { Failure } from '../../core/result/failure';
-import { failure } from '../../core/result/result';
 import type { ServiceLocator } from '../../core/state/service_locator';
 import type { CartCustomer, CartFavourites, CartPageServices, CartTabEvents, CartTabIconProps } from '../../features/cart';
 import { Tokens } from '../di/tokens';
@@ -18,14 +16,12 @@ export type CartShellServices = Pick<
   readonly scrollToTop: ScrollToTopBus;
 };
 
-// The favourite use cases belong to the catalog; until they are registered the menu's heart fails
-// quietly (the line stays as it is), which is what a failed toggle does anyway.
-const favouritesNotWired: CartFavourites = {
-  add: async () => failure(Failure.defaultFailure),
-  remove: async () => failure(Failure.defaultFailure),
-};
-
-export function cartShellServices(locator: ServiceLocator, favourites: CartFavourites = favouritesNotWired): CartShellServices {
+export function cartShellServices(locator: ServiceLocator): CartShellServices {
+  // The line menu's heart runs the catalog's favourite use cases.
+  const favourites: CartFavourites = {
+    add: (productId) => locator.get(Tokens.AddToFavouritesUseCase).invoke(productId),
+    remove: (productId) => locator.get(Tokens.RemoveFromFavouritesUseCase).invoke(productId),
+  };
   return {
     makeController: () => locator.get(Tokens.CartController),
     notifier: locator.get(Tokens.CartRepository).changeNotifier,

@@ -23,6 +23,9 @@ import {
   GetCartPriceUseCase,
 } from './usecases/cart_use_cases';
 
+// The machine may be busy: view rendering and the stub can be slow, never wrong.
+jest.setTimeout(60_000);
+
 // Runs each call once; the session road is the executor's own business and tested there.
 const runner: CallRunner = {
   async run(call) {

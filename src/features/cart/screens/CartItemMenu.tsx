@@ -57,7 +57,11 @@ export function CartItemMenu({ model, quantityMuted, favouriteAddBlocked, close 
           onPress={() => void model.toggleFavourite()}
           style={styles.action}
         >
-          <AppSvg asset={state.inFavourites ? 'assets/icons/favourite_on.svg' : 'assets/icons/favourite_off.svg'} height={20} />
+          <AppSvg
+            asset={state.inFavourites ? 'assets/icons/favourite_on.svg' : 'assets/icons/favourite_off.svg'}
+            height={20}
+            testID={state.inFavourites ? 'cart.menu.favourite.on' : 'cart.menu.favourite.off'}
+          />
           <AppText upperCase style={textStyles.title13}>
             {texts.toFavourites}
           </AppText>

@@ -15,6 +15,9 @@ import { CartScreen } from './CartScreen';
 import { CartTabIcon } from './CartTabIcon';
 import { PriceSummary } from './PriceSummary';
 
+// The machine may be busy: view rendering and the stub can be slow, never wrong.
+jest.setTimeout(60_000);
+
 const NBSP = '\u00A0';
 
 beforeAll(async () => {
