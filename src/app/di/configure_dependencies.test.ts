@@ -94,6 +94,7 @@ describe('configureDependencies', () => {
       'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
+      'CheckoutController',
       'PaymentController',
     ]);
   });
@@ -103,7 +104,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.CheckoutController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

@@ -41,7 +41,7 @@ import { ProductListController } from '../../features/catalog/controllers/produc
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
-import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import { CheckoutController, DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
   GetOrdersCountUseCase,
@@ -216,6 +216,7 @@ export async function configureDependencies(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
+  locator.registerFactory(Tokens.CheckoutController, () => new CheckoutController(get(Tokens.CreateOrderUseCase)));
   locator.registerFactory(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),

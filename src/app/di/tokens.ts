@@ -17,6 +17,7 @@ import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { CartTokens } from '../../features/cart/cart_tokens';
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import {
+  CheckoutControllerToken,
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
   type DeliveryRepository,
@@ -105,6 +106,7 @@ export const Tokens = {
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   CartController: CartTokens.CartController,
+  CheckoutController: CheckoutControllerToken,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
   GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),

@@ -7,6 +7,7 @@ import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
 import { CartTabPage } from '../shell/CartTabPage';
 import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
+import { CheckoutOrderRoutePage } from './checkout_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -60,6 +61,7 @@ export const pages: PageTable = {
   CodeEnterRoute: CodeEnterRoutePage,
   CaptchaRoute: CaptchaRoutePage,
   ProfileRoute: ProfileRoutePage,
+  CheckoutOrderRoute: CheckoutOrderRoutePage,
   OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
     return <OrderPaymentScreen args={args} />;
   },
