@@ -146,7 +146,10 @@ test('the main road: cart, login, checkout to a CDEK office, payment, the pause 
     stub.faults.inject({ method: 'POST', path: 'api/orders', status: 500, body: { detail: 'Server error' } });
     await byTestId(page, 'checkout.submit').click();
     await byTestId(page, 'kit.toast.message').waitFor({ timeout: 20_000 });
+    // The toast slides in from above the screen: the picture waits until it is all in view.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="kit.toast"]')?.getBoundingClientRect().top ?? -1) >= 0);
     await screenshot('road-12-checkout-failed');
+    await byTestId(page, 'kit.toast').click();
     assert.equal(await byTestId(page, 'checkout.fullName.input').inputValue(), 'Иванова Анна Сергеевна');
     assert.equal(await byTestId(page, 'checkout.pickup.office.field.input').inputValue(), 'ул. Ленина, 3');
 
