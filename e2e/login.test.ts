@@ -86,7 +86,7 @@ async function shownInFront(page: Page, testId: string): Promise<void> {
 }
 
 async function onCatalogTab(page: Page): Promise<void> {
-  await shownInFront(page, 'route.page.CatalogRoute');
+  await shownInFront(page, 'catalog.page');
 }
 
 /** Waits for a request that reaches the stub after the first `seen` entries of its log. */

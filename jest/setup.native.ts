@@ -39,6 +39,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// No app store in tests: the review prompt is never available.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  requestReview: jest.fn(async () => {}),
+}));
+
 // react-native-webview has no Jest mock of its own: a plain view that keeps its props for assertions.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

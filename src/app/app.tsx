@@ -14,6 +14,7 @@ import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
 import { cartShellServices } from './shell/cart_wiring';
+import { reviewPromptServices } from './shell/review_wiring';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -34,7 +35,11 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       userController,
       scrollToTopBus: locator.get(Tokens.ScrollToTopBus),
       statusBarTaps: createStatusBarTapDetector(),
-      shellServices: { pushService: () => locator.get(Tokens.PushService), cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)) },
+      shellServices: {
+        pushService: () => locator.get(Tokens.PushService),
+        cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)),
+        review: locator.isRegistered(Tokens.DeliveryRepository) ? () => reviewPromptServices(locator) : undefined,
+      },
     };
   });
   useLayoutEffect(() => installAppRouter(state.router), [state.router]);

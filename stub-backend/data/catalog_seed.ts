@@ -160,6 +160,8 @@ export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): Cata
     [ranks[i], ranks[j]] = [ranks[j], ranks[i]];
   }
   products.forEach((p, i) => (p.rank = ranks[i]));
+  // The last archived product ("1202") is the one a product link still finds, without its offers.
+  products[products.length - 1].offersWithdrawn = true;
 
   const categories: CategoryRecord[] = [
     ...PARENTS,

@@ -76,6 +76,8 @@ export interface ProductRecord {
   offers: OfferRecord[];
   /** Removed from the catalog: its offers answer the business error "PRODUCT_ARCHIVED". */
   archived: boolean;
+  /** Archived, yet its card still answers by id (as a product link reads it); its offers answer 404. */
+  offersWithdrawn?: boolean;
   /** Position in the default ("popular") order. */
   rank: number;
 }

@@ -193,6 +193,9 @@ describe('search, products and favourites', () => {
     const archived = await client.call('GET', 'api/products/1201');
     expect(archived.status).toBe(499);
     expect(archived.json).toMatchObject({ code: 'PRODUCT_ARCHIVED' });
+    // "1202" is still found by its link, but its offers have gone.
+    const withdrawn = await client.ok<ProductJson>('GET', 'api/products/1202');
+    expect((await client.call('GET', `api/products/offers/${withdrawn.offers[0].id}`)).status).toBe(404);
   });
 
   test('favourites mark products, count, and narrow the list', async () => {

@@ -13,10 +13,10 @@ export function registerCatalog(app: FastifyInstance, ctx: StubContext): void {
   const { catalog, json, favourites } = store;
 
   /** A listed product by id: archived ones answer the business error, unknown ones 404. */
-  const productFor = (id: string) => {
+  const productFor = (id: string, byLink = false) => {
     const product = catalog.product(id);
     if (!product) throw notFound();
-    if (product.archived) throw productArchived();
+    if (product.archived && !(byLink && product.offersWithdrawn)) throw productArchived();
     return product;
   };
 
@@ -55,6 +55,7 @@ export function registerCatalog(app: FastifyInstance, ctx: StubContext): void {
     forUser(ctx, (user, request) => {
       const offer = catalog.offer(pathId(request, 'offerId'));
       if (!offer) throw notFound();
+      if (catalog.product(offer.productId)?.offersWithdrawn) throw notFound();
       productFor(offer.productId);
       return json.offerItem(offer, favourites.of(user.id));
     }),
@@ -62,7 +63,7 @@ export function registerCatalog(app: FastifyInstance, ctx: StubContext): void {
 
   app.get(
     '/api/products/:id',
-    forUser(ctx, (user, request) => json.product(productFor(pathId(request, 'id')), favourites.of(user.id))),
+    forUser(ctx, (user, request) => json.product(productFor(pathId(request, 'id'), true), favourites.of(user.id))),
   );
 
   app.get(

@@ -58,6 +58,8 @@ describe('configureDependencies', () => {
       'WasLaunchedFromNotificationUseCase',
       'SearchPickupOfficesUseCase',
       'SearchCitiesUseCase',
+      'CloseReviewRequestUseCase',
+      'GetReviewRequestsUseCase',
       'AuthRepository',
       'auth_interceptor',
       'GetCartPriceUseCase',
@@ -94,6 +96,7 @@ describe('configureDependencies', () => {
       'GetPaymentUrlUseCase',
       'ProductListController',
       'FavouritesController',
+      'ProductController',
       'CheckoutController',
       'PaymentController',
     ]);
@@ -104,7 +107,7 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.CheckoutController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.CheckoutController, Tokens.PaymentController];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

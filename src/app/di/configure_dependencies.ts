@@ -13,7 +13,6 @@ import type { AppEnvironment } from '../app_environment';
 import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-// The cart's data files, so the registrations do not load its views.
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import { CartRepositoryImpl } from '../../features/cart/repositories/cart_repository';
 import {
@@ -41,6 +40,8 @@ import { ProductListController } from '../../features/catalog/controllers/produc
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
 import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
+import { ProductController } from '../../features/product/controllers/product_controller';
+import { CloseReviewRequestUseCase, GetReviewRequestsUseCase } from '../../features/product/review/review_requests';
 import { CheckoutController, DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
@@ -133,6 +134,8 @@ export async function configureDependencies(
     () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
   );
   locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
@@ -216,6 +219,7 @@ export async function configureDependencies(
     Tokens.FavouritesController,
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
+  locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
   locator.registerFactory(Tokens.CheckoutController, () => new CheckoutController(get(Tokens.CreateOrderUseCase)));
   locator.registerFactory(
     Tokens.PaymentController,

@@ -13,9 +13,10 @@ import type { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/se
 import { token } from '../../core/state/service_locator';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
-// The features' own token files, so the registrations do not load their views.
-import { CartTokens } from '../../features/cart/cart_tokens';
+// The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { ProductTokens } from '../../features/product/product_tokens';
 import {
   CheckoutControllerToken,
   SearchCitiesUseCaseToken,
@@ -75,6 +76,8 @@ export const Tokens = {
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
+  CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
+  GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
   AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
@@ -105,6 +108,7 @@ export const Tokens = {
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
+  ProductController: ProductTokens.ProductController,
   CartController: CartTokens.CartController,
   CheckoutController: CheckoutControllerToken,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),

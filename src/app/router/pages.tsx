@@ -1,13 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module loads when its route first opens */
 import { createContext, type ComponentType } from 'react';
 
 import { CatalogScreen } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
-import { OrderPaymentScreen } from '../../features/orders';
-import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
-import { AuthRoutePage, CaptchaRoutePage, CodeEnterRoutePage, ProfileRoutePage } from './account_pages';
 import { CatalogHostProvider } from './catalog_host';
-import { CheckoutOrderRoutePage } from './checkout_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { RouteArgsMap } from './route_args';
 import type { RouteName } from './route_names';
@@ -30,6 +28,20 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
   return Page;
 }
 
+/**
+ * A page whose module is loaded when its route is first shown, not at start-up:
+ * `lazyPage(() => require('../../features/x/screens/XScreen').XScreen)`.
+ */
+export function lazyPage<N extends PageRouteName>(load: () => ComponentType<PageProps<N>>): ComponentType<PageProps<N>> {
+  let loaded: ComponentType<PageProps<N>> | undefined;
+  function LazyPage(props: PageProps<N>) {
+    loaded ??= load();
+    const Page = loaded;
+    return <Page {...props} />;
+  }
+  return LazyPage;
+}
+
 /** Every route on its placeholder: the frame's own tests run on these. */
 export const placeholderPages: PageTable = {
   AuthRoute: placeholder('AuthRoute', true),
@@ -40,9 +52,7 @@ export const placeholderPages: PageTable = {
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
   OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: function LoadingRoutePage({ args }) {
-    return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
-  },
+  LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
   CatalogRoute: placeholder('CatalogRoute', false),
@@ -54,18 +64,19 @@ export const placeholderPages: PageTable = {
   OrderRoute: placeholder('OrderRoute', true),
 };
 
-/** The page of every route; each feature puts its screen here. */
+/**
+ * The page of every route; each feature puts its screen here. Pages above the shell load lazily
+ * (`lazyPage`), so only the shell and its tabs are on the start path.
+ */
 export const pages: PageTable = {
   ...placeholderPages,
-  AuthRoute: AuthRoutePage,
-  CodeEnterRoute: CodeEnterRoutePage,
-  CaptchaRoute: CaptchaRoutePage,
-  ProfileRoute: ProfileRoutePage,
-  CheckoutOrderRoute: CheckoutOrderRoutePage,
-  OrderPaymentRoute: function OrderPaymentRoutePage({ args }) {
-    return <OrderPaymentScreen args={args} />;
-  },
-  CartRoute: CartTabPage,
+  AuthRoute: lazyPage(() => require('./account_pages').AuthRoutePage),
+  CodeEnterRoute: lazyPage(() => require('./account_pages').CodeEnterRoutePage),
+  CaptchaRoute: lazyPage(() => require('./account_pages').CaptchaRoutePage),
+  OrderPaymentRoute: lazyPage(() => require('../../features/orders').OrderPaymentScreen),
+  CheckoutOrderRoute: lazyPage(() => require('./checkout_page').CheckoutOrderRoutePage),
+  ProductRoute: lazyPage(() => require('./product_pages').ProductRoutePage),
+  ProductSizeTableRoute: lazyPage(() => require('./product_pages').ProductSizeTableRoutePage),
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
@@ -80,6 +91,8 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
+  CartRoute: CartTabPage,
+  ProfileRoute: ProfileRoutePage,
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { PushNotificationHandler } from '../../core/push/PushNotificationHandler';
+import { AppShellWrapper } from '../../features/product';
 import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
 
 import { useAppRouter } from '../router/page_context';
@@ -152,6 +153,7 @@ export function MainScreen() {
   );
 
   const tabs = (
+    <AppShellWrapper review={services?.review}>
     <Tabs.Navigator
       initialRouteName="CatalogRouter"
       backBehavior="none"
@@ -163,6 +165,7 @@ export function MainScreen() {
       <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
       <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
     </Tabs.Navigator>
+    </AppShellWrapper>
   );
 
   return (

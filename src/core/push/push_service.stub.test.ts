@@ -117,6 +117,8 @@ describe('registration at start', () => {
     expect(logged).toEqual([PUSH_NOT_SUPPORTED_MESSAGE]);
     expect(events).toEqual([]);
     expect(deviceCalls()).toEqual([]);
+    // No messaging, no launch by a message: whoever waits for the answer gets it.
+    await expect(service.launchKnown).resolves.toBe(false);
   });
 });
 
@@ -256,6 +258,7 @@ describe('messages', () => {
     await flushIo();
 
     expect(service.launchedFromPush).toBe(true);
+    await expect(service.launchKnown).resolves.toBe(true);
     expect(events).toEqual([]);
     const taken: unknown[] = [];
     service.takeLaunchMessage((event) => taken.push({ type: event.type, data: event.message.data }));
@@ -299,5 +302,6 @@ describe('messages', () => {
 
     expect(events).toEqual(expected);
     expect(service.launchedFromPush).toBe(false);
+    await expect(service.launchKnown).resolves.toBe(false);
   });
 });

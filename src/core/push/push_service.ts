@@ -40,6 +40,12 @@ export class PushService implements PushDeviceRegistration {
   readonly token = new ObservableValue<string | null>(null);
   readonly messageStream = new SyncBroadcast<PushMessageEvent>();
   private launched = false;
+  private initialMessageAsked = false;
+  private resolveLaunchKnown!: (launched: boolean) => void;
+  /** Settles once it is known whether opening a message launched the app. */
+  readonly launchKnown = new Promise<boolean>((resolve) => {
+    this.resolveLaunchKnown = resolve;
+  });
   // The launch message waits here until the shell's handler takes it; it is handed out once.
   private launchMessage: RemoteMessage | null = null;
   private launchTaker: ((event: PushMessageEvent) => void) | null = null;
@@ -66,6 +72,10 @@ export class PushService implements PushDeviceRegistration {
     store.catch(() => undefined);
     this.prefs = new PushPreferences(store);
     this.started = this.init().catch((error: unknown) => this.reportError(error));
+    // Without messaging, or when its start fails, no message launched the app.
+    void this.started.then(() => {
+      if (!this.initialMessageAsked) this.resolveLaunchKnown(false);
+    });
   }
 
   get launchedFromPush(): boolean {
@@ -85,15 +95,20 @@ export class PushService implements PushDeviceRegistration {
     this.messaging.onTokenRefresh((token) => {
       this.onTokenRefresh(token).catch((error: unknown) => this.reportError(error));
     });
+    this.initialMessageAsked = true;
     this.messaging
       .getInitialMessage()
       .then((message) => {
+        this.resolveLaunchKnown(message !== null);
         if (message === null) return;
         this.launched = true;
         this.launchMessage = withData(message);
         this.handOverLaunchMessage();
       })
-      .catch((error: unknown) => this.reportError(error));
+      .catch((error: unknown) => {
+        this.resolveLaunchKnown(false);
+        this.reportError(error);
+      });
     this.token.value = await this.messaging.getToken();
     this.retryPendingRegistration().catch((error: unknown) => this.reportError(error));
   }

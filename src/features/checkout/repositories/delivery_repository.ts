@@ -1,4 +1,6 @@
 import { BoxberryCityDto, BoxberryOfficeDto, CdekCityDto, CdekOfficeDto } from '../../../core/models/dto/delivery_dto';
+import { ReviewRequestDto } from '../../../core/models/dto/misc_dto';
+import { ReviewRequest } from '../../../core/models/entities/catalog_extras';
 import type { City, PickupOffice } from '../../../core/models/entities/city_office';
 import { BoxberryCity, BoxberryOffice, CdekCity, CdekOffice } from '../../../core/models/entities/delivery_points';
 import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
@@ -26,13 +28,18 @@ export class ArgumentError extends Error {
 
 export const UNKNOWN_PROVIDER_MESSAGE = 'Некорректный тип доставки';
 
-/** The carriers' pick-up cities and offices. */
+/** The carriers' pick-up cities and offices, and the customer's review requests. */
 export interface DeliveryRepository {
   searchCities(params: CitySearchParams): Promise<City[]>;
   searchOffices(params: OfficeSearchParams): Promise<PickupOffice[]>;
+  getReviewRequests(): Promise<ReviewRequest[]>;
+  closeReviewRequest(id: string): Promise<void>;
 }
 
-type DeliveryApi = Pick<ApiClient, 'getBoxberryCities' | 'getCdekCities' | 'getBoxberryOffices' | 'getCdekOffices'>;
+type DeliveryApi = Pick<
+  ApiClient,
+  'getBoxberryCities' | 'getCdekCities' | 'getBoxberryOffices' | 'getCdekOffices' | 'getReviewRequests' | 'closeReviewRequest'
+>;
 
 export class DeliveryRepositoryImpl implements DeliveryRepository {
   constructor(
@@ -64,5 +71,13 @@ export class DeliveryRepositoryImpl implements DeliveryRepository {
       default:
         throw new ArgumentError(UNKNOWN_PROVIDER_MESSAGE);
     }
+  }
+
+  async getReviewRequests(): Promise<ReviewRequest[]> {
+    return this.mappers.mapList(ReviewRequestDto, ReviewRequest, await this.api.getReviewRequests());
+  }
+
+  closeReviewRequest(id: string): Promise<void> {
+    return this.api.closeReviewRequest(id);
   }
 }
