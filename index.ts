@@ -1,8 +1,9 @@
-// The start-up benchmark builds an empty page the same way, as its baseline.
-if (process.env.EXPO_PUBLIC_BENCH_EMPTY_PAGE === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports -- one of the entries is bundled, folded at build time */
+// The benchmarks build their baselines from this entry too: an empty page and a bare navigation shell.
+if (process.env.EXPO_PUBLIC_BENCH_PAGE === 'empty') {
   require('./src/app/bench/empty_page').registerEmptyPage();
+} else if (process.env.EXPO_PUBLIC_BENCH_PAGE === 'navigation-shell') {
+  require('./src/app/bench/navigation_shell_page').registerNavigationShellPage();
 } else {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   void require('./src/app/main').main();
 }

@@ -12,6 +12,9 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/artifacts/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Tests never wait on the clock (fake timers do); a first render that loads and transforms modules
+  // on a busy machine may take many seconds, so the limit is there only to end a hung test.
+  testTimeout: 60_000,
   projects: [
     {
       // Logic and REST contract tests: plain Node, resolves the web/test layers (`name.ts`).
@@ -28,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFiles: [...(nativePreset.setupFiles ?? []), '<rootDir>/jest/setup.native.ts'],
+      setupFilesAfterEnv: [...(nativePreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/setup.views.ts'],
     },
   ],
 };

@@ -150,7 +150,7 @@ test('an anonymous customer who checks out is sent to the login', async (t) => {
     await checkout.waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="cart.summary.total.amount"]')?.textContent !== '--\u00A0₽');
     await checkout.click();
-    await byTestId(page, 'route.page.AuthRoute').waitFor();
+    await byTestId(page, 'auth.phone.page').waitFor();
     await screenshot('cart-anonymous-checkout-login');
   });
 });
@@ -208,5 +208,33 @@ test('the heart of the line menu puts the product into the favourites', async (t
     assert.ok(stub.store.favourites.of(userId).has(pick.productId));
     await page.waitForTimeout(300);
     await screenshot('cart-menu-favourite-on');
+  });
+});
+
+test('pull-to-refresh keeps the lines on screen until the first page comes again', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    const [pick] = cartPicks(stub, 'available');
+    await returningWithCart(page, stub, [{ pick, count: 1 }]);
+    await open();
+    await openCart(page);
+    await byTestId(page, 'cart.line.available').waitFor();
+    const firstPages = () => stub.log.find('GET', 'api/products/cart').filter((e) => /offset=0&hasSize=true/.test(e.query)).length;
+    const before = firstPages();
+    stub.faults.inject({ method: 'GET', path: 'api/products/cart', delayMs: 1500 });
+
+    // A finger pulls the cart down from its top.
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 195, y, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 310; y <= 480; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await waitForRequest(stub, () => firstPages() > before);
+    assert.equal(await byTestId(page, 'cart.line.available').count(), 1);
+    assert.equal(await byTestId(page, 'cart.loading').count(), 0);
+    await screenshot('cart-refreshing-keeps-lines');
+    await page.waitForTimeout(2000);
+    assert.equal(firstPages() - before, 1);
+    assert.equal(await byTestId(page, 'cart.line.available').count(), 1);
   });
 });

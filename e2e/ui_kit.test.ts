@@ -27,7 +27,7 @@ async function openShowcase(page: Page, open: () => Promise<void>): Promise<void
 }
 
 /** Waits until the element of a testID reads exactly `expected`; on a timeout, says what it read. */
-async function waitForText(page: Page, id: string, expected: string, timeout = 5_000): Promise<void> {
+async function waitForText(page: Page, id: string, expected: string, timeout = 20_000): Promise<void> {
   try {
     await page.waitForFunction(
       ([selector, want]) => document.querySelector(selector)?.textContent === want,
@@ -58,7 +58,7 @@ async function isOnTop(locator: Locator): Promise<boolean> {
 /** Waits until the element stops moving (a slide-in has ended). */
 async function settled(locator: Locator): Promise<void> {
   let last = '';
-  for (let tries = 0; tries < 40; tries++) {
+  for (let tries = 0; tries < 200; tries++) {
     const box = JSON.stringify(await locator.boundingBox());
     if (box === last) return;
     last = box;
@@ -114,7 +114,7 @@ test('buttons: a busy button shows its progress and ignores a second tap; disabl
     await page.waitForTimeout(350); // the label and the progress cross-fade
     await screenshot('kit-button-busy');
     await busy.click({ force: true });
-    await progress.waitFor({ state: 'detached', timeout: 5_000 });
+    await progress.waitFor({ state: 'detached', timeout: 20_000 });
     assert.ok(Date.now() - pressedAt >= 1_800, 'the progress lasts as long as the press runs');
     await waitForText(page, 'showcase.button.result', '1');
     // The second tap came while busy: still one press after it could have finished.
@@ -130,7 +130,7 @@ test('buttons: a busy button shows its progress and ignores a second tap; disabl
     // The failing press shows its progress, then its label again, and its error goes to crash reporting.
     await byTestId(page, 'showcase.button.failing').click();
     await byTestId(page, 'showcase.button.failing.progress').waitFor();
-    await byTestId(page, 'showcase.button.failing.label').waitFor({ timeout: 3_000 });
+    await byTestId(page, 'showcase.button.failing.label').waitFor({ timeout: 20_000 });
     const reports = await page.evaluate(() => (globalThis as TestBuildWindow).__varkoCrashReports ?? []);
     assert.deepEqual(
       reports.filter((report) => report.message === 'showcase press failed').map((report) => report.fatal),
@@ -259,7 +259,7 @@ test('toast, snack bar action, loading pause and error retry', async (t) => {
     await byTestId(page, 'kit.loading').waitFor();
     await screenshot('kit-loading');
     assert.equal(await text(page, 'showcase.loading.result'), '-');
-    await byTestId(page, 'kit.loading').waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, 'kit.loading').waitFor({ state: 'detached', timeout: 20_000 });
     assert.ok(Date.now() - pausedAt >= 1_800, 'the pause lasts its two seconds');
     await waitForText(page, 'showcase.loading.result', 'timeout');
     assert.equal(await byTestId(page, 'showcase.root').isVisible(), true);

@@ -52,7 +52,7 @@ async function run(): Promise<void> {
   const webDir = given ?? join(work, 'web');
   try {
     if (given === undefined) exportWeb(webDir, join(work, 'cache'));
-    const stub = await startStubServer({ webRoot: webDir, products: PRODUCTS });
+    const stub = await startStubServer({ webRoot: webDir, productCount: PRODUCTS });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });

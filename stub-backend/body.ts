@@ -1,6 +1,8 @@
 import Busboy from '@fastify/busboy';
 import type { FastifyRequest } from 'fastify';
 
+import { badRequest } from './shop/errors';
+
 /** A multipart field as it arrived, in arrival order; repeated keys stay separate pairs. */
 export interface FormPair {
   key: string;
@@ -47,12 +49,16 @@ export function readJsonObject(request: FastifyRequest): Record<string, unknown>
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
 }
 
-/** The request's multipart pairs; an empty list when the body is not multipart. */
+/** The request's multipart pairs; an empty list when the body is not multipart; 400 when it is malformed. */
 export async function readForm(request: FastifyRequest): Promise<FormPair[]> {
   const body = rawBody(request);
   const type = request.headers['content-type'];
   if (!body || !type || !type.startsWith('multipart/form-data')) return [];
-  return parseMultipart(body, type);
+  try {
+    return await parseMultipart(body, type);
+  } catch {
+    throw badRequest('non_field_errors', 'Malformed multipart body.');
+  }
 }
 
 /** Groups form pairs by key, keeping the order of the values. */

@@ -22,7 +22,9 @@ interface ArmedFault extends Fault {
 export class Faults {
   private armed: ArmedFault[] = [];
 
+  /** Refuses, at once, a fault that could not be answered when its call comes. */
   inject(fault: Fault): void {
+    checkFault(fault);
     this.armed.push({ ...fault, remaining: fault.times ?? 1 });
   }
 
@@ -45,17 +47,49 @@ function matches(fault: Fault, method: string, path: string): boolean {
   return typeof fault.path === 'string' ? fault.path === path : fault.path.test(path);
 }
 
+/** A fault that cannot be set; the control route answers it with 400. */
+export class FaultError extends Error {}
+
+function checkFault(fault: Fault): void {
+  if (fault.path === '') throw new FaultError('path is required');
+  const { status, delayMs, times } = fault;
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    throw new FaultError('status must be a whole number from 100 to 599');
+  }
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 600_000)) {
+    throw new FaultError('delayMs must be from 0 to 600000');
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new FaultError('times must be a whole number from 1');
+}
+
+function optional<T>(json: Record<string, unknown>, key: string, kind: 'number' | 'string' | 'boolean'): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== kind) throw new FaultError(`${key} must be a ${kind}`);
+  return value as T;
+}
+
 /** Reads a fault sent as JSON by a browser test; a path "/…/" with slashes is taken as a pattern. */
 export function faultFromJson(json: Record<string, unknown>): Fault {
-  const rawPath = String(json.path ?? '');
+  const rawPath = optional<string>(json, 'path', 'string') ?? '';
   const pattern = /^\/(.*)\/$/.exec(rawPath);
-  return {
-    method: typeof json.method === 'string' ? json.method : undefined,
-    path: pattern ? new RegExp(pattern[1]) : rawPath,
-    status: typeof json.status === 'number' ? json.status : undefined,
+  let path: string | RegExp = rawPath;
+  if (pattern) {
+    try {
+      path = new RegExp(pattern[1]);
+    } catch {
+      throw new FaultError('path is not a valid pattern');
+    }
+  }
+  const fault: Fault = {
+    method: optional<string>(json, 'method', 'string'),
+    path,
+    status: optional<number>(json, 'status', 'number'),
     body: json.body,
-    delayMs: typeof json.delayMs === 'number' ? json.delayMs : undefined,
-    drop: json.drop === true,
-    times: typeof json.times === 'number' ? json.times : undefined,
+    delayMs: optional<number>(json, 'delayMs', 'number'),
+    drop: optional<boolean>(json, 'drop', 'boolean') === true,
+    times: optional<number>(json, 'times', 'number'),
   };
+  checkFault(fault);
+  return fault;
 }

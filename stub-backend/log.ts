@@ -5,19 +5,34 @@ export interface LoggedRequest {
   /** Raw query text without "?" ("" when none). */
   query: string;
   headers: Record<string, string>;
+  /** The body as sent, cut after `MAX_LOGGED_BODY_BYTES`. */
   body: Buffer | undefined;
+  /** The full length of the body in bytes (0 without one). */
+  bodyBytes: number;
   contentType: string | undefined;
   /** The answer's status; 0 while the answer has not gone out (or the connection was dropped). */
   status: number;
 }
 
-/** Every request that reached the stub, in arrival order, plus free-text notes such as login codes. */
+/** The log keeps the latest requests only, so a long run holds a bounded amount of memory. */
+export const MAX_LOGGED_REQUESTS = 5000;
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+const MAX_NOTES = 1000;
+
+export type NewLoggedRequest = Omit<LoggedRequest, 'bodyBytes'>;
+
+/** The latest requests that reached the stub, in arrival order, plus free-text notes such as login codes. */
 export class RequestLog {
   private readonly items: LoggedRequest[] = [];
   private readonly noteItems: string[] = [];
 
-  add(entry: LoggedRequest): LoggedRequest {
+  add(request: NewLoggedRequest): LoggedRequest {
+    const body = request.body;
+    // A copy of the head: a slice would keep the whole request buffer alive.
+    const kept = body && body.length > MAX_LOGGED_BODY_BYTES ? Buffer.from(body.subarray(0, MAX_LOGGED_BODY_BYTES)) : body;
+    const entry: LoggedRequest = { ...request, body: kept, bodyBytes: body?.length ?? 0 };
     this.items.push(entry);
+    if (this.items.length > MAX_LOGGED_REQUESTS) this.items.splice(0, this.items.length - MAX_LOGGED_REQUESTS);
     return entry;
   }
 
@@ -36,6 +51,7 @@ export class RequestLog {
 
   note(text: string): void {
     this.noteItems.push(text);
+    if (this.noteItems.length > MAX_NOTES) this.noteItems.splice(0, this.noteItems.length - MAX_NOTES);
   }
 
   notes(): string[] {
@@ -57,6 +73,7 @@ export function loggedRequestToJson(entry: LoggedRequest): Record<string, unknow
     headers: entry.headers,
     contentType: entry.contentType ?? null,
     body: entry.body ? entry.body.toString('utf8') : null,
+    bodyBytes: entry.bodyBytes,
     status: entry.status,
   };
 }

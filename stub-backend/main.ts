@@ -1,15 +1,15 @@
 import { startStubServer } from './server';
 
-// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only] [--products N]
+// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only] [--products N] [--allow-origin URL]
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-function productCount(text: string | undefined): number {
-  const count = Number(text);
-  if (!Number.isInteger(count) || count < 1 || count > 100_000) throw new Error('--products takes a whole number from 1 to 100000');
-  return count;
+function productCount(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^\d+$/.test(text)) throw new Error(`--products takes a whole number, not "${text}"`);
+  return Number(text);
 }
 
 async function run(): Promise<void> {
@@ -18,7 +18,8 @@ async function run(): Promise<void> {
     host: option('host'),
     webRoot: option('web'),
     appOnly: process.argv.includes('--app-only'),
-    products: option('products') === undefined ? undefined : productCount(option('products')),
+    productCount: productCount(option('products')),
+    allowOrigin: option('allow-origin') ?? process.env.STUB_ALLOW_ORIGIN,
   });
   process.stdout.write(`Listening on ${stub.url}\n`);
   const stop = () => void stub.close().then(() => process.exit(0));

@@ -1,3 +1,4 @@
+import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS } from './log';
 import { startStubServer, type StubServer } from './server';
 
 let stub: StubServer;
@@ -107,13 +108,114 @@ describe('log and faults', () => {
     expect(log.json.map((e: { path: string }) => e.path)).toEqual(['api/users/profile']);
   });
 
-  test('CORS lets the app send Authorization and read the count header', async () => {
-    const response = await fetch(stub.url + 'api/users/profile', {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+  test.each([
+    ['a status out of range', { path: 'api/users/profile', status: 1000 }],
+    ['a status that is not whole', { path: 'api/users/profile', status: 200.5 }],
+    ['a status given as text', { path: 'api/users/profile', status: '503' }],
+    ['a bad pattern', { path: '/api/(users/', status: 503 }],
+    ['no path', { status: 503 }],
+    ['a negative delay', { path: 'api/users/profile', delayMs: -1 }],
+    ['zero times', { path: 'api/users/profile', status: 503, times: 0 }],
+  ])('a fault with %s is refused when it is set', async (_name, fault) => {
+    const answer = await call('POST', '__stub/faults', { json: fault });
+    expect(answer.status).toBe(400);
+    expect((await call('GET', 'api/users/profile')).status).toBe(401);
+  });
+
+  test('a malformed multipart body answers 400', async () => {
+    const token = (await call('POST', 'api/auth/base', { json: { uuid } })).json.access;
+    const response = await fetch(`${stub.url}api/products?limit=20&offset=0`, {
+      method: 'POST',
+      headers: { Authorization: `JWT ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="brand"\r\n\r\nb1',
     });
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
-    const get = await fetch(stub.url + 'api/users/profile', { headers: { Origin: 'http://localhost:8081' } });
-    expect(get.headers.get('access-control-expose-headers')).toContain('count');
+    expect(response.status).toBe(400);
+    const noBoundary = await fetch(`${stub.url}api/products`, {
+      method: 'POST',
+      headers: { Authorization: `JWT ${token}`, 'Content-Type': 'multipart/form-data' },
+      body: 'x',
+    });
+    expect(noBoundary.status).toBe(400);
+  });
+
+  test('the log keeps the latest requests, with long bodies cut, and still answers', async () => {
+    const big = 'x'.repeat(MAX_LOGGED_BODY_BYTES * 3);
+    await call('POST', 'api/nowhere', { json: { big } });
+    const [entry] = stub.log.entries();
+    expect(entry.body?.length).toBe(MAX_LOGGED_BODY_BYTES);
+    expect(entry.bodyBytes).toBe(big.length + '{"big":""}'.length);
+    const log = await call('GET', '__stub/log');
+    expect(log.status).toBe(200);
+    expect(log.json[0].bodyBytes).toBe(entry.bodyBytes);
+
+    for (let i = 0; i < MAX_LOGGED_REQUESTS + 5; i += 1) {
+      stub.log.add({ method: 'GET', path: `api/n${i}`, query: '', headers: {}, body: undefined, contentType: undefined, status: 200 });
+    }
+    const entries = stub.log.entries();
+    expect(entries).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(entries[entries.length - 1].path).toBe(`api/n${MAX_LOGGED_REQUESTS + 4}`);
+  });
+});
+
+describe('origins', () => {
+  const foreign = 'http://evil.example';
+
+  async function preflight(server: StubServer, path: string, origin: string) {
+    return fetch(server.url + path, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+  }
+
+  test('the API lets its own origin and the configured one send Authorization and read the count header', async () => {
+    const configured = await startStubServer({ port: 0, allowOrigin: 'http://localhost:8081/' });
+    try {
+      for (const origin of [stub.url.slice(0, -1), 'http://localhost:8081']) {
+        const server = origin === 'http://localhost:8081' ? configured : stub;
+        const response = await preflight(server, 'api/users/profile', origin);
+        expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+        const get = await fetch(server.url + 'api/users/profile', { headers: { Origin: origin } });
+        expect(get.headers.get('access-control-expose-headers')).toContain('count');
+      }
+    } finally {
+      await configured.close();
+    }
+  });
+
+  test('another origin gets no CORS grant from the API', async () => {
+    expect((await preflight(stub, 'api/users/profile', foreign)).headers.get('access-control-allow-origin')).toBeNull();
+    const get = await fetch(stub.url + 'api/users/profile', { headers: { Origin: foreign } });
+    expect(get.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('control routes answer no cross-origin request, not even the configured origin', async () => {
+    const configured = await startStubServer({ port: 0, allowOrigin: 'http://localhost:8081' });
+    try {
+      stub.log.note('call code 2583');
+      for (const [server, headers] of [
+        [stub, { Origin: foreign }],
+        [configured, { Origin: 'http://localhost:8081' }],
+        [stub, { 'Sec-Fetch-Site': 'cross-site' }],
+      ] as const) {
+        const notes = await fetch(server.url + '__stub/notes', { headers });
+        expect(notes.status).toBe(403);
+        expect(notes.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await notes.text()).not.toContain('2583');
+        expect((await preflight(server, '__stub/log', headers.Origin ?? foreign)).headers.get('access-control-allow-origin')).toBeNull();
+        // A "simple" POST that a foreign page may send without asking: refused before it runs.
+        const fault = await fetch(server.url + '__stub/faults', {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ path: 'api/users/profile', status: 503 }),
+        });
+        expect(fault.status).toBe(403);
+        expect((await fetch(server.url + 'api/users/profile')).status).toBe(401);
+      }
+      const own = await fetch(stub.url + '__stub/notes', { headers: { Origin: stub.url.slice(0, -1), 'Sec-Fetch-Site': 'same-origin' } });
+      expect(await own.json()).toEqual(['call code 2583']);
+    } finally {
+      await configured.close();
+    }
   });
 });

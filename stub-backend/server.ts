@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { readJsonObject } from './body';
 import type { StubContext } from './context';
-import { faultFromJson, Faults } from './faults';
+import { FaultError, faultFromJson, Faults } from './faults';
 import { loggedRequestToJson, RequestLog, type LoggedRequest } from './log';
 import { registerRoutes } from './routes';
 import { Sessions } from './sessions';
@@ -21,8 +21,10 @@ export interface StubOptions {
   webRoot?: string;
   /** Serve the web build only, without the API (the app talks to a backend elsewhere). */
   appOnly?: boolean;
-  /** The number of listed products (200 unless given), for paging through a large catalog. */
-  products?: number;
+  /** Listed products of the seeded catalog (200 by default). */
+  productCount?: number;
+  /** Another origin whose pages may call the API (a development server of the app). */
+  allowOrigin?: string;
 }
 
 export interface StubServer {
@@ -46,13 +48,24 @@ declare module 'fastify' {
 
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
   const host = options.host ?? '127.0.0.1';
-  const port = options.port || (await freePort(host));
+  if (options.port) return startOn(host, options.port, options);
+  // A free port may be taken by another process (a second test run) before this one listens on it.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOn(host, await freePort(host), options);
+    } catch (error) {
+      if (attempt >= 5 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
+async function startOn(host: string, port: number, options: StubOptions): Promise<StubServer> {
   const baseUrl = `http://${host}:${port}/`;
 
   const log = new RequestLog();
   const faults = new Faults();
   const sessions = new Sessions();
-  const store = new StubStore(baseUrl, options.products);
+  const store = new StubStore(baseUrl, options.productCount);
   const ctx: StubContext = { baseUrl, sessions, store, log, faults };
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
@@ -60,8 +73,25 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
+  const ownOrigins = new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  const apiOrigins = new Set(ownOrigins);
+  if (options.allowOrigin) apiOrigins.add(normalOrigin(options.allowOrigin));
+
+  // Control routes (log with its headers, login codes, faults) answer the stub's own pages and
+  // programs only: a page of another origin gets 403 before anything runs, even a "simple" POST.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!splitUrl(request.url).path.startsWith(CONTROL_PREFIX)) return;
+    const origin = request.headers.origin;
+    const site = request.headers['sec-fetch-site'];
+    const own = origin === undefined || ownOrigins.has(origin) || origin === `http://${request.headers.host}`;
+    if (!own || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
+      return reply.code(403).send({ detail: "Control routes answer the stub's own origin only." });
+    }
+  });
+
   await app.register(cors, {
-    origin: true,
+    // The app's own origin and the configured one; the hook above has already refused control routes.
+    origin: (origin, callback) => callback(null, origin !== undefined && apiOrigins.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     exposedHeaders: ['count'],
@@ -106,7 +136,12 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return {
     url: baseUrl,
     port,
@@ -125,8 +160,13 @@ function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
     return {};
   });
   app.get(`/${CONTROL_PREFIX}notes`, async () => ctx.log.notes());
-  app.post(`/${CONTROL_PREFIX}faults`, async (request) => {
-    ctx.faults.inject(faultFromJson(readJsonObject(request)));
+  app.post(`/${CONTROL_PREFIX}faults`, async (request, reply) => {
+    try {
+      ctx.faults.inject(faultFromJson(readJsonObject(request)));
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ detail: error.message });
+      throw error;
+    }
     return {};
   });
   app.delete(`/${CONTROL_PREFIX}faults`, async () => {
@@ -172,6 +212,11 @@ function flatHeaders(request: FastifyRequest): Record<string, string> {
     if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
+}
+
+/** "http://host:port" of an address, as a browser sends it in the Origin header. */
+function normalOrigin(address: string): string {
+  return new URL(address).origin;
 }
 
 function freePort(host: string): Promise<number> {

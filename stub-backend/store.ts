@@ -1,5 +1,5 @@
-import { Carts } from './shop/cart';
 import { seedCatalog } from './data/catalog_seed';
+import { Carts } from './shop/cart';
 import { Catalog } from './shop/catalog';
 import { Delivery } from './shop/delivery';
 import { seedDemoHistory } from './shop/demo_history';
@@ -42,9 +42,9 @@ export class StubStore {
   readonly phoneLogin = new PhoneLogin(this.clock);
   private readonly seededUsers = new Set<string>();
 
+  /** `productCount` listed products (200 by default), always the same ones for the same count. */
   constructor(
     readonly baseUrl: string,
-    /** The number of listed products; the seed's 200 unless given. */
     productCount?: number,
   ) {
     this.catalog = new Catalog(seedCatalog(undefined, productCount));

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 
@@ -55,8 +56,9 @@ function once<T>(make: () => T): () => T {
 export function App(props: AppProps) {
   const state = useAppState(props);
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Without its font the application still runs, in the system's one.
-  if (!fontsLoaded && fontError === null) return null;
+  // Without its font the application still runs, in the system's one. A browser keeps text hidden
+  // until its face has arrived, so the web build draws the pages meanwhile.
+  if (!fontsLoaded && fontError === null && Platform.OS !== 'web') return null;
   return (
     <AppTextsScope texts={AppTexts.current}>
       <RoutedApp

@@ -30,8 +30,27 @@ describe('the seeded catalog', () => {
   });
 });
 
-test('a larger catalog lists that many products, with the archived ones after them', () => {
-  const seed = seedCatalog(undefined, 1000);
-  expect(seed.products.filter((p) => !p.archived)).toHaveLength(1000);
-  expect(seed.products.filter((p) => p.archived).map((p) => p.id)).toEqual(['2001', '2002']);
+describe('a catalog of another size', () => {
+  const byDefault = seedCatalog();
+
+  test.each([0, 5, 1000])('holds %i listed products, the same on every start, the archived ones still "1201" and "1202"', (count) => {
+    const seed = seedCatalog(undefined, count);
+    const listed = seed.products.filter((p) => !p.archived);
+    expect(listed).toHaveLength(count);
+    expect(new Set(seed.products.map((p) => p.id)).size).toBe(count + ARCHIVED_IDS.length);
+    expect(seed.products.filter((p) => p.archived).map((p) => p.id)).toEqual(ARCHIVED_IDS);
+    expect(JSON.stringify(seedCatalog(undefined, count))).toBe(JSON.stringify(seed));
+  });
+
+  test('a larger catalog starts with the default products, unchanged', () => {
+    const large = seedCatalog(undefined, 1000);
+    const { rank: _r, ...first } = large.products[0];
+    const { rank: _d, ...expected } = byDefault.products[0];
+    expect(first).toEqual(expected);
+    expect(large.products.slice(0, PRODUCT_COUNT + 2).map((p) => p.id)).toEqual(byDefault.products.map((p) => p.id));
+  });
+
+  test.each([-1, 1.5, Number.NaN, 1e9])('refuses the count %p', (count) => {
+    expect(() => seedCatalog(undefined, count)).toThrow(RangeError);
+  });
 });

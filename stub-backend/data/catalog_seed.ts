@@ -144,14 +144,25 @@ const COLOURS = ['чёрный', 'белый', 'бежевый', 'синий', '
 export const PRODUCT_COUNT = 200;
 /** Ids of the products that left the catalog (reachable by id only). */
 export const ARCHIVED_IDS = ['1201', '1202'];
+/** The largest catalog a start option may ask for. */
+export const MAX_PRODUCT_COUNT = 100_000;
 
-/** `productCount` listed products; the archived ones follow them ("1201", "1202" for the default 200). */
+/**
+ * The listed products come first (ids from "1001"), the archived ones after the first 200; a larger
+ * catalog goes on from "1203", so the default catalog and its ids are the same whatever the count.
+ */
 export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): CatalogSeed {
+  if (!Number.isInteger(productCount) || productCount < 0 || productCount > MAX_PRODUCT_COUNT) {
+    throw new RangeError(`The product count must be a whole number from 0 to ${MAX_PRODUCT_COUNT}`);
+  }
   const rng = new Rng(seed);
   const sizes = [...SHOE_SIZES, ...CLOTHES_SIZES, ONE_SIZE];
   const products: ProductRecord[] = [];
-  for (let i = 0; i < productCount + ARCHIVED_IDS.length; i++) {
-    products.push(seedProduct(rng, i, i >= productCount));
+  const firstListed = Math.min(productCount, PRODUCT_COUNT);
+  for (let i = 0; i < firstListed; i++) products.push(seedProduct(rng, i, String(1001 + i), false));
+  ARCHIVED_IDS.forEach((id) => products.push(seedProduct(rng, products.length, id, true)));
+  for (let k = 0; k < productCount - firstListed; k++) {
+    products.push(seedProduct(rng, products.length, String(1001 + PRODUCT_COUNT + ARCHIVED_IDS.length + k), false));
   }
   // The default order is a "popularity" that differs from every sort key.
   const ranks = products.map((_, i) => i);
@@ -184,13 +195,13 @@ function roundPrice(value: number): number {
   return Math.max(490, Math.round(value / 100) * 100 - 10);
 }
 
-function seedProduct(rng: Rng, index: number, archived: boolean): ProductRecord {
-  const id = String(1001 + index);
+function seedProduct(rng: Rng, index: number, id: string, archived: boolean): ProductRecord {
   const leaf = pickLeaf(rng);
   const brand = rng.pick(BRANDS);
   const colour = rng.pick(COLOURS);
   const model = `${rng.pick(leaf.models)} ${rng.pick(SERIES)}${rng.chance(0.5) ? ` ${rng.int(1, 99)}` : ''}`;
-  const createdAt = SEED_EPOCH - index * 1.7 * DAY - rng.int(0, 20) * 3600 * 1000;
+  // A large catalog repeats the span of dates instead of reaching back centuries.
+  const createdAt = SEED_EPOCH - (index % 1000) * 1.7 * DAY - rng.int(0, 20) * 3600 * 1000;
   const media: MediaRecord[] = [1, 2, 3].map((n) => ({ id: `m${id}-${n}`, name: `product-${id}-${n}`, createdAt }));
   const basePrice = rng.int(leaf.price[0], leaf.price[1]);
   const soldOut = rng.chance(0.07);
@@ -252,7 +263,7 @@ function seedBanners(products: ProductRecord[]): BannerRecord[] {
     id: `banner-${n}`,
     // The last banner has no link: a tap does nothing.
     link: n === 4 ? undefined : `stub-pages/promo-${n}`,
-    media: { id: `mb${n}`, name: `banner-${n}`, createdAt: products[n].createdAt },
+    media: { id: `mb${n}`, name: `banner-${n}`, createdAt: products[n % products.length].createdAt },
   }));
 }
 

@@ -13,6 +13,7 @@ import type { AppEnvironment } from '../app_environment';
 import { appRouterPushNavigator } from '../push/app_router_push_navigator';
 import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
+// The cart's data files, so the registrations do not load its views.
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import { CartRepositoryImpl } from '../../features/cart/repositories/cart_repository';
 import {

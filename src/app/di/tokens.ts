@@ -96,6 +96,7 @@ export const Tokens = {
   ApiCallExecutor: ApiCallExecutorToken,
   // Shared with the pages, which look the customer's state up by it.
   UserController: UserControllerToken,
+  CartController: CartTokens.CartController,
   GetProductOfferUseCase: CatalogTokens.GetProductOfferUseCase,
   GetProductsUseCase: CatalogTokens.GetProductsUseCase,
   GetProductUseCase: CatalogTokens.GetProductUseCase,
@@ -109,7 +110,6 @@ export const Tokens = {
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
-  CartController: CartTokens.CartController,
   CheckoutController: CheckoutControllerToken,
   MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
   SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),

@@ -16,15 +16,12 @@ export type CartShellServices = Pick<
   readonly scrollToTop: ScrollToTopBus;
 };
 
-/** The line menu's heart runs on the catalog's favourite use cases. */
-function cartFavouritesOf(locator: ServiceLocator): CartFavourites {
-  return {
+export function cartShellServices(locator: ServiceLocator): CartShellServices {
+  // The line menu's heart runs the catalog's favourite use cases.
+  const favourites: CartFavourites = {
     add: (productId) => locator.get(Tokens.AddToFavouritesUseCase).invoke(productId),
     remove: (productId) => locator.get(Tokens.RemoveFromFavouritesUseCase).invoke(productId),
   };
-}
-
-export function cartShellServices(locator: ServiceLocator, favourites: CartFavourites = cartFavouritesOf(locator)): CartShellServices {
   return {
     makeController: () => locator.get(Tokens.CartController),
     notifier: locator.get(Tokens.CartRepository).changeNotifier,

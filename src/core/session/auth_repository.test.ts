@@ -70,6 +70,11 @@ function sent(method: string, path: string): string[] {
   return stub.log.find(method, path).map((r) => r.body?.toString('utf8') ?? '');
 }
 
+/** Waits until the stub holds the request, whose answer a fault keeps back meanwhile. */
+async function untilSent(method: string, path: string): Promise<void> {
+  while (stub.log.find(method, path).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 async function storedSession() {
   return {
     access: await settings.getString('accessToken'),
@@ -172,9 +177,10 @@ test('a fresh installation has no access token', async () => {
 describe('session operations overtaken by the customer', () => {
   test('a refresh that began before a phone login does not overwrite its tokens', async () => {
     await auth.loginAnonymously();
-    stub.faults.inject({ path: 'api/auth/refresh', delayMs: 150, status: 200, body: LATE });
+    // The answer is held long enough for the step below on any machine.
+    stub.faults.inject({ path: 'api/auth/refresh', delayMs: 1_000, status: 200, body: LATE });
     const refresh = auth.refreshTokens();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilSent('POST', 'api/auth/refresh');
     await auth.saveTokens(CUSTOMER);
     await refresh;
     expect(sent('POST', 'api/auth/refresh')).toHaveLength(1);
@@ -183,9 +189,10 @@ describe('session operations overtaken by the customer', () => {
 
   test("a refresh that began before the customer's own logout does not bring the session back", async () => {
     await auth.loginAnonymously();
-    stub.faults.inject({ path: 'api/auth/refresh', delayMs: 150, status: 200, body: LATE });
+    // The answer is held long enough for the step below on any machine.
+    stub.faults.inject({ path: 'api/auth/refresh', delayMs: 1_000, status: 200, body: LATE });
     const refresh = auth.refreshTokens();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilSent('POST', 'api/auth/refresh');
     await auth.logout();
     await refresh;
     expect(await storedSession()).toMatchObject({ access: null, refresh: null });
@@ -204,9 +211,9 @@ describe('session operations overtaken by the customer', () => {
 
   test('an anonymous login still in flight when the customer logs in stores nothing', async () => {
     const generation = auth.sessionGeneration();
-    stub.faults.inject({ path: 'api/auth/base', delayMs: 150 });
+    stub.faults.inject({ path: 'api/auth/base', delayMs: 1_000 });
     const login = auth.loginAnonymously({ generation });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilSent('POST', 'api/auth/base');
     await auth.saveTokens(CUSTOMER);
     await login;
     expect(await storedSession()).toEqual({ access: CUSTOMER.access, refresh: CUSTOMER.refresh, uuid: null });

@@ -1,3 +1,4 @@
+import { carriesTestHooks } from '../build_settings/test_build';
 import { RecordingAnalyticsService, type RecordedAnalytics } from './analytics_recording';
 import type { AnalyticsService } from './analytics_types';
 
@@ -8,6 +9,6 @@ export { RecordingAnalyticsService } from './analytics_recording';
 export function createAnalyticsService(): AnalyticsService {
   const service = new RecordingAnalyticsService();
   const target = globalThis as { __varkoAnalytics?: RecordedAnalytics[] };
-  if (typeof window !== 'undefined') target.__varkoAnalytics = service.records;
+  if (carriesTestHooks && typeof window !== 'undefined') target.__varkoAnalytics = service.records;
   return service;
 }

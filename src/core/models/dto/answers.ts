@@ -5,7 +5,7 @@ import { Brand, Category } from '../entities/brand_category_media';
 import { FilterOption, PriceRange } from '../entities/catalog_extras';
 import { ProductSize, Shop } from '../entities/shop_offer_size';
 import { readWith } from '../json/dto_kind';
-import { Expected, obj, optInt, text } from '../json/kinds';
+import { Expected, obj, optInt, text, lazySchema } from '../json/kinds';
 import { parseIntText } from '../json/numbers';
 import type { MapperRegistry } from '../mappers/mapper_registry';
 import type {
@@ -19,7 +19,7 @@ import { BrandDto, CategoryDto, ProductSizeDto, ShopDto } from './product_dto';
 
 // Small answers read field by field at the repository edge.
 
-const priceRangeSchema = obj({ min: optInt, max: optInt });
+const priceRangeSchema = lazySchema(() => obj({ min: optInt, max: optInt }));
 
 /** `min` and `max`, truncated to whole roubles; missing or null is 0. */
 export function readPriceRange(json: unknown): PriceRange {
@@ -32,10 +32,10 @@ const jsonInteger = z
   .int({ error: Expected.integer })
   .transform((value) => value + 0);
 
-const filterCountSchema = obj({ value: jsonInteger });
-const countSchema = obj({ count: jsonInteger });
-const linkSchema = obj({ url: text });
-const loginKeySchema = obj({ key: text });
+const filterCountSchema = lazySchema(() => obj({ value: jsonInteger }));
+const countSchema = lazySchema(() => obj({ count: jsonInteger }));
+const linkSchema = lazySchema(() => obj({ url: text }));
+const loginKeySchema = lazySchema(() => obj({ key: text }));
 
 /** The filter count answer: `value`, a JSON integer. */
 export function readFilterCount(json: unknown): number {

@@ -1,36 +1,42 @@
 import { z } from 'zod';
 
 import { defineDto } from '../json/dto_kind';
-import { obj, optInt, optText } from '../json/kinds';
+import { obj, optInt, optText, lazySchema } from '../json/kinds';
 
-export const boxberryCityDtoSchema = obj({
-  id: optText,
-  cityCode: optText,
-  name: optText,
-  uniqName: optText,
-  region: optText,
-  district: optText,
-});
+export const boxberryCityDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    cityCode: optText,
+    name: optText,
+    uniqName: optText,
+    region: optText,
+    district: optText,
+  }),
+);
 export type BoxberryCityDto = z.output<typeof boxberryCityDtoSchema>;
 export const BoxberryCityDto = defineDto('BoxberryCityDto', boxberryCityDtoSchema);
 
-export const cdekCityDtoSchema = obj({
-  code: optInt,
-  cityUuid: optText,
-  city: optText,
-  region: optText,
-  country: optText,
-});
+export const cdekCityDtoSchema = lazySchema(() =>
+  obj({
+    code: optInt,
+    cityUuid: optText,
+    city: optText,
+    region: optText,
+    country: optText,
+  }),
+);
 export type CdekCityDto = z.output<typeof cdekCityDtoSchema>;
 export const CdekCityDto = defineDto('CdekCityDto', cdekCityDtoSchema);
 
-export const boxberryOfficeDtoSchema = obj({
-  code: optText,
-  name: optText,
-  id: optText,
-  address: optText,
-  addressReduce: optText,
-});
+export const boxberryOfficeDtoSchema = lazySchema(() =>
+  obj({
+    code: optText,
+    name: optText,
+    id: optText,
+    address: optText,
+    addressReduce: optText,
+  }),
+);
 export type BoxberryOfficeDto = z.output<typeof boxberryOfficeDtoSchema>;
 export const BoxberryOfficeDto = defineDto('BoxberryOfficeDto', boxberryOfficeDtoSchema);
 
@@ -44,18 +50,20 @@ const cdekOfficeFields = {
   addressFull: optText,
 };
 
-export const cdekOfficeDtoSchema = obj({
-  code: cdekOfficeFields.code,
-  name: cdekOfficeFields.name,
-  uuid: cdekOfficeFields.uuid,
-  location: obj({ address: cdekOfficeFields.address, addressFull: cdekOfficeFields.addressFull }),
-}).transform(({ code, name, uuid, location }) => ({
-  code,
-  name,
-  uuid,
-  address: location.address,
-  addressFull: location.addressFull,
-}));
+export const cdekOfficeDtoSchema = lazySchema(() =>
+  obj({
+    code: cdekOfficeFields.code,
+    name: cdekOfficeFields.name,
+    uuid: cdekOfficeFields.uuid,
+    location: obj({ address: cdekOfficeFields.address, addressFull: cdekOfficeFields.addressFull }),
+  }).transform(({ code, name, uuid, location }) => ({
+    code,
+    name,
+    uuid,
+    address: location.address,
+    addressFull: location.addressFull,
+  })),
+);
 export type CdekOfficeDto = z.output<typeof cdekOfficeDtoSchema>;
 export const CdekOfficeDto = defineDto('CdekOfficeDto', cdekOfficeDtoSchema, {
   fields: Object.keys(cdekOfficeFields) as (keyof typeof cdekOfficeFields)[],

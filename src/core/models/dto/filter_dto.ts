@@ -1,20 +1,20 @@
 import { z } from 'zod';
 
 import { defineReadOnlyDto } from '../json/dto_kind';
-import { Expected, int, obj, optList } from '../json/kinds';
+import { Expected, int, obj, optList, lazySchema } from '../json/kinds';
 import { brandDtoSchema, categoryDtoSchema, productSizeDtoSchema, shopDtoSchema } from './product_dto';
 
 // Filter answers put `count` beside the keys of the value it counts. They are read only.
 
-export const brandFilterItemDtoSchema = brandDtoSchema.extend({ count: int });
+export const brandFilterItemDtoSchema = lazySchema(() => brandDtoSchema.unwrap().extend({ count: int }));
 export type BrandFilterItemDto = z.output<typeof brandFilterItemDtoSchema>;
 export const BrandFilterItemDto = defineReadOnlyDto('BrandFilterItemDto', brandFilterItemDtoSchema);
 
-export const shopFilterItemDtoSchema = shopDtoSchema.extend({ count: int });
+export const shopFilterItemDtoSchema = lazySchema(() => shopDtoSchema.unwrap().extend({ count: int }));
 export type ShopFilterItemDto = z.output<typeof shopFilterItemDtoSchema>;
 export const ShopFilterItemDto = defineReadOnlyDto('ShopFilterItemDto', shopFilterItemDtoSchema);
 
-export const sizeFilterItemDtoSchema = productSizeDtoSchema.extend({ count: int });
+export const sizeFilterItemDtoSchema = lazySchema(() => productSizeDtoSchema.unwrap().extend({ count: int }));
 export type SizeFilterItemDto = z.output<typeof sizeFilterItemDtoSchema>;
 export const SizeFilterItemDto = defineReadOnlyDto('SizeFilterItemDto', sizeFilterItemDtoSchema);
 
@@ -26,12 +26,14 @@ export interface CategoryFilterItemDto {
   children: CategoryFilterItemDto[] | null;
 }
 
-export const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = categoryDtoSchema.extend({
-  count: int,
-  get children() {
-    return optList(categoryFilterItemDtoSchema);
-  },
-});
+export const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = lazySchema(() =>
+  categoryDtoSchema.unwrap().extend({
+    count: int,
+    get children() {
+      return optList(categoryFilterItemDtoSchema);
+    },
+  }),
+);
 /** Category trees are a few levels deep; far deeper input is refused before the recursive read. */
 export const MAX_CATEGORY_LEVELS = 32;
 
@@ -40,11 +42,13 @@ export const CategoryFilterItemDto = defineReadOnlyDto('CategoryFilterItemDto', 
   maxNesting: 2 * MAX_CATEGORY_LEVELS,
 });
 
-export const sexFilterItemDtoSchema = obj({
-  count: int,
-  // Unlike a product's sex, a filter's must name a member.
-  sex: int.refine((sex) => sex >= 0 && sex <= 3, { error: Expected.sexIndex }),
-});
+export const sexFilterItemDtoSchema = lazySchema(() =>
+  obj({
+    count: int,
+    // Unlike a product's sex, a filter's must name a member.
+    sex: int.refine((sex) => sex >= 0 && sex <= 3, { error: Expected.sexIndex }),
+  }),
+);
 export type SexFilterItemDto = z.output<typeof sexFilterItemDtoSchema>;
 export const SexFilterItemDto = defineReadOnlyDto('SexFilterItemDto', sexFilterItemDtoSchema);
 

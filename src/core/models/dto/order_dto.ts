@@ -12,80 +12,93 @@ import {
   optTextList,
   optTruth,
   Expected,
+  lazySchema,
 } from '../json/kinds';
 import { CartItemDto, cartItemDtoSchema } from './cart_dto';
 
-export const orderBoxberryOfficeDtoSchema = obj({
-  id: optText,
-  address: optText,
-  addressReduce: optText,
-  // Read from `city.name` (the object is required); written flat under `city`.
-  city: obj({ name: optText }).transform((city) => city.name),
-});
+export const orderBoxberryOfficeDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    address: optText,
+    addressReduce: optText,
+    // Read from `city.name` (the object is required); written flat under `city`.
+    city: obj({ name: optText }).transform((city) => city.name),
+  }),
+);
 export type OrderBoxberryOfficeDto = z.output<typeof orderBoxberryOfficeDtoSchema>;
 export const OrderBoxberryOfficeDto = defineDto('OrderBoxberryOfficeDto', orderBoxberryOfficeDtoSchema);
 
-export const orderCdekOfficeDtoSchema = obj({
-  city: optText,
-  region: optText,
-  country: optText,
-  address: optText,
-  addressFull: optText,
-});
+export const orderCdekOfficeDtoSchema = lazySchema(() =>
+  obj({
+    city: optText,
+    region: optText,
+    country: optText,
+    address: optText,
+    addressFull: optText,
+  }),
+);
 export type OrderCdekOfficeDto = z.output<typeof orderCdekOfficeDtoSchema>;
 export const OrderCdekOfficeDto = defineDto('OrderCdekOfficeDto', orderCdekOfficeDtoSchema);
 
-export const orderAlertDtoSchema = obj({
-  id: optText,
-  type: optInt,
-  seen: optTruth,
-  createdAt: intOrNumericText,
-});
+export const orderAlertDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    type: optInt,
+    seen: optTruth,
+    createdAt: intOrNumericText,
+  }),
+);
 export type OrderAlertDto = z.output<typeof orderAlertDtoSchema>;
 export const OrderAlertDto = defineDto('OrderAlertDto', orderAlertDtoSchema);
 
-export const statusHistoryItemDtoSchema = obj({
-  id: optText,
-  value: optText,
-  createdAt: intOrNumericText,
-});
+export const statusHistoryItemDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    value: optText,
+    createdAt: intOrNumericText,
+  }),
+);
 export type StatusHistoryItemDto = z.output<typeof statusHistoryItemDtoSchema>;
 export const StatusHistoryItemDto = defineDto('StatusHistoryItemDto', statusHistoryItemDtoSchema);
 
-export const cancelledProductDtoSchema = obj({
-  id: optText,
-  reason: optInt.refine((reason) => reason === null || reason >= 0, { error: Expected.nonNegative }),
-  offerId: optText,
-  sizeId: optText,
-  productInCartId: optText,
-});
+export const cancelledProductDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    reason: optInt.refine((reason) => reason === null || reason >= 0, { error: Expected.nonNegative }),
+    offerId: optText,
+    sizeId: optText,
+    productInCartId: optText,
+  }),
+);
 export type CancelledProductDto = z.output<typeof cancelledProductDtoSchema>;
 export const CancelledProductDto = defineDto('CancelledProductDto', cancelledProductDtoSchema);
 
-export const orderDtoSchema = obj({
-  id: optText,
-  /** Milliseconds since the epoch. */
-  createdAt: optInt,
-  updatedAt: optInt,
-  totalPrice: optNum,
-  discount: optNum,
-  promoCodeDiscount: optNum,
-  trackNumber: optText,
-  status: optText,
-  purchaseId: optText,
-  recipientFullName: optText,
-  recipientPhone: optText,
-  deliveryProvider: optText,
-  boxberryOffice: optObj(orderBoxberryOfficeDtoSchema),
-  // Read from `cdekOffice.location`; written directly under `cdekOffice`.
-  cdekOffice: optObj(obj({ location: optObj(orderCdekOfficeDtoSchema) })).transform(
-    (office) => office?.location ?? null,
-  ),
-  productsInCart: optList(cartItemDtoSchema),
-  alerts: optList(orderAlertDtoSchema),
-  statusesHistory: optList(statusHistoryItemDtoSchema),
-  cancelledProducts: optList(cancelledProductDtoSchema),
-});
+export const orderDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    /** Milliseconds since the epoch. */
+    createdAt: optInt,
+    updatedAt: optInt,
+    totalPrice: optNum,
+    discount: optNum,
+    promoCodeDiscount: optNum,
+    trackNumber: optText,
+    status: optText,
+    purchaseId: optText,
+    recipientFullName: optText,
+    recipientPhone: optText,
+    deliveryProvider: optText,
+    boxberryOffice: optObj(orderBoxberryOfficeDtoSchema),
+    // Read from `cdekOffice.location`; written directly under `cdekOffice`.
+    cdekOffice: optObj(obj({ location: optObj(orderCdekOfficeDtoSchema) })).transform(
+      (office) => office?.location ?? null,
+    ),
+    productsInCart: optList(cartItemDtoSchema),
+    alerts: optList(orderAlertDtoSchema),
+    statusesHistory: optList(statusHistoryItemDtoSchema),
+    cancelledProducts: optList(cancelledProductDtoSchema),
+  }),
+);
 export type OrderDto = z.output<typeof orderDtoSchema>;
 export const OrderDto = defineDto('OrderDto', orderDtoSchema, {
   nested: {
@@ -99,23 +112,25 @@ export const OrderDto = defineDto('OrderDto', orderDtoSchema, {
 });
 
 /** One payment over one or more orders; the orders repository reads it without a mapper. */
-export const purchaseDtoSchema = obj({
-  id: optText,
-  status: optText,
-  paid: optTruth,
-  paymentUrl: optText,
-  /** Seconds left to pay. */
-  timeForPayment: optNum,
-  /** Seconds left to supply the international delivery data. */
-  timeForDeliveryInfo: optNum,
-  deliveryInfoFilled: optTruth,
-  passport: optText,
-  passportIssuedBy: optText,
-  passportIssuedAt: intOrNumericText,
-  inn: optText,
-  fio: optText,
-  orders: optList(orderDtoSchema),
-  deliveryProviders: optTextList,
-});
+export const purchaseDtoSchema = lazySchema(() =>
+  obj({
+    id: optText,
+    status: optText,
+    paid: optTruth,
+    paymentUrl: optText,
+    /** Seconds left to pay. */
+    timeForPayment: optNum,
+    /** Seconds left to supply the international delivery data. */
+    timeForDeliveryInfo: optNum,
+    deliveryInfoFilled: optTruth,
+    passport: optText,
+    passportIssuedBy: optText,
+    passportIssuedAt: intOrNumericText,
+    inn: optText,
+    fio: optText,
+    orders: optList(orderDtoSchema),
+    deliveryProviders: optTextList,
+  }),
+);
 export type PurchaseDto = z.output<typeof purchaseDtoSchema>;
 export const PurchaseDto = defineDto('PurchaseDto', purchaseDtoSchema, { nested: { orders: OrderDto } });

@@ -68,7 +68,7 @@ interface ReaderOptions {
 }
 
 export function defineReadOnlyDto<T>(dtoName: string, schema: z.ZodType<T>, options: ReaderOptions = {}): DtoKind<T> {
-  const listSchema = z.array(schema, { error: 'a list' });
+  let listSchema: z.ZodType<T[]> | undefined;
   const { maxNesting } = options;
   const read = <R>(target: z.ZodType<R>, json: unknown, extraLevel: number): R => {
     if (maxNesting !== undefined && nestedDeeperThan(json, maxNesting + extraLevel)) {
@@ -80,7 +80,7 @@ export function defineReadOnlyDto<T>(dtoName: string, schema: z.ZodType<T>, opti
     dtoName,
     schema,
     fromJson: (json) => read(schema, json, 0),
-    fromJsonList: (json) => read(listSchema, json, 1),
+    fromJsonList: (json) => read((listSchema ??= z.array(schema, { error: 'a list' })), json, 1),
   };
 }
 
@@ -95,7 +95,8 @@ export function defineDto<T extends object>(
   schema: z.ZodType<T>,
   definition: DtoDefinition<T> = {},
 ): WritableDtoKind<T> {
-  const fields = definition.fields ?? objectKeys<T>(schema, dtoName);
+  // Taken on the first write, so that defining the kind does not build its schema.
+  let fields = definition.fields;
   const nested: Partial<Record<string, WritableDtoKind<unknown>>> =
     (definition.nested as Partial<Record<string, WritableDtoKind<unknown>>> | undefined) ?? {};
   const reader = defineReadOnlyDto(dtoName, schema);
@@ -104,6 +105,7 @@ export function defineDto<T extends object>(
     toJson(dto: T): JsonObject {
       const out: JsonObject = {};
       const values = dto as Record<string, unknown>;
+      fields ??= objectKeys<T>(schema, dtoName);
       for (const key of fields) out[key] = writeValue(values[key], nested[key]);
       return out;
     },
@@ -111,7 +113,8 @@ export function defineDto<T extends object>(
 }
 
 function objectKeys<T>(schema: z.ZodType<T>, dtoName: string): readonly (keyof T & string)[] {
-  if (schema instanceof z.ZodObject) return Object.keys(schema.shape) as (keyof T & string)[];
+  const inner: unknown = schema instanceof z.ZodLazy ? schema.unwrap() : schema;
+  if (inner instanceof z.ZodObject) return Object.keys(inner.shape) as (keyof T & string)[];
   throw new Error(`${dtoName}: a transformed schema needs its field order`);
 }
 

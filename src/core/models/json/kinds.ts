@@ -60,3 +60,8 @@ export function optList<T extends z.ZodType>(element: T) {
 export function optObj<T extends z.ZodType>(schema: T) {
   return schema.nullable().default(null);
 }
+
+/** A transfer object's schema, built when a reader first uses it rather than when its module loads. */
+export function lazySchema<T extends z.ZodType>(build: () => T): z.ZodLazy<T> {
+  return z.lazy(build);
+}

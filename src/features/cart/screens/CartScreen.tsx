@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -27,6 +28,7 @@ import {
   textStyles,
   TitleBar,
 } from '../../../ui_kit';
+import { PullToRefresh } from '../../../ui_kit/paged';
 import { CartItemMenuModel } from '../controllers/cart_item_menu_model';
 import { CartPageModel, cartSections, type CartSection } from '../controllers/cart_page_model';
 import { proceedToCheckout } from '../controllers/proceed_to_checkout';
@@ -35,6 +37,8 @@ import { CartItemMenu } from './CartItemMenu';
 import { CartLineCard } from './CartLineCard';
 import { cartScreenAnalytics, timersOf, toastOf, type CartPageServices } from './cart_page_services';
 import { PriceSummary } from './PriceSummary';
+
+const web = Platform.OS === 'web';
 
 /** The next page is asked for when the end of a section comes this close to the screen's bottom. */
 const PAGE_AHEAD_PX = 600;
@@ -177,87 +181,98 @@ export function CartScreen({ services }: { services: CartPageServices }) {
       />
     ));
 
+  const page = (
+    <ScrollView
+      ref={scroll}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={(event) => {
+        viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
+        pageAhead();
+      }}
+      refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      testID="cart.scroll"
+    >
+      <SectionFrame section="available" onFrame={onFrame}>
+        {cards('available', available.items)}
+        <SectionEnd
+          state={available}
+          first={
+            available.status === 'firstPageFailed' ? (
+              <ErrorView
+                failure={available.failure ?? undefined}
+                onRetry={() => {
+                  void model.sections.available.retry();
+                  model.reloadTotals();
+                }}
+                testID="cart.error"
+              />
+            ) : (
+              <View style={styles.firstLoading} testID="cart.loading">
+                <ActivityIndicator color={palette.ink} />
+              </View>
+            )
+          }
+          onRetry={() => void model.sections.available.retry()}
+        />
+      </SectionFrame>
+      {cartEmpty ? (
+        <View style={styles.empty} testID="cart.empty">
+          <AppSvg asset="assets/svg/cart_empty.svg" height={120} />
+          <AppText style={[textStyles.title15, styles.centred]}>{texts.yourCartIsEmpty}</AppText>
+        </View>
+      ) : null}
+      {availableShown ? (
+        <>
+          {available.items.length === 0 && available.nextKey === null && otherLines > 0 ? (
+            <View style={styles.notice} testID="cart.notice">
+              <AppText style={[textStyles.body13, styles.noticeText]}>{texts.checkoutIsNotAvailable}</AppText>
+            </View>
+          ) : null}
+          <SectionFrame section="soldOut" onFrame={onFrame}>
+            {soldOut.items.length > 0 ? <SectionHeader text={texts.yourSizeSoldOut} /> : null}
+            {cards('soldOut', soldOut.items)}
+            <SectionEnd state={soldOut} onRetry={() => void model.sections.soldOut.retry()} />
+          </SectionFrame>
+          <SectionFrame section="unavailable" onFrame={onFrame}>
+            {unavailable.items.length > 0 ? <SectionHeader text={texts.notAvailable} /> : null}
+            {cards('unavailable', unavailable.items)}
+            <SectionEnd state={unavailable} onRetry={() => void model.sections.unavailable.retry()} />
+          </SectionFrame>
+          {anyLines ? (
+            <View style={styles.summary}>
+              <PriceSummary
+                discount={totals.price?.discount}
+                promoDiscount={totals.price?.promocodeDiscount}
+                total={totals.price?.total}
+              />
+              <AppButton
+                type={ButtonType.primary}
+                text={texts.checkout}
+                onPressed={available.items.length > 0 && totals.price !== undefined ? onCheckout : undefined}
+                margin={styles.checkout}
+                testID="cart.checkout"
+              />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View style={styles.page} testID="cart.page">
       <TitleBar titleText={cartTitle(totals.count, texts)} leading="none" testID="cart.title" />
-      <ScrollView
-        ref={scroll}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(event) => {
-          viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
-          pageAhead();
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-        testID="cart.scroll"
-      >
-        <SectionFrame section="available" onFrame={onFrame}>
-          {cards('available', available.items)}
-          <SectionEnd
-            state={available}
-            first={
-              available.status === 'firstPageFailed' ? (
-                <ErrorView
-                  failure={available.failure ?? undefined}
-                  onRetry={() => {
-                    void model.sections.available.retry();
-                    model.reloadTotals();
-                  }}
-                  testID="cart.error"
-                />
-              ) : (
-                <View style={styles.firstLoading} testID="cart.loading">
-                  <ActivityIndicator color={palette.ink} />
-                </View>
-              )
-            }
-            onRetry={() => void model.sections.available.retry()}
-          />
-        </SectionFrame>
-        {cartEmpty ? (
-          <View style={styles.empty} testID="cart.empty">
-            <AppSvg asset="assets/svg/cart_empty.svg" height={120} />
-            <AppText style={[textStyles.title15, styles.centred]}>{texts.yourCartIsEmpty}</AppText>
-          </View>
-        ) : null}
-        {availableShown ? (
-          <>
-            {available.items.length === 0 && available.nextKey === null && otherLines > 0 ? (
-              <View style={styles.notice} testID="cart.notice">
-                <AppText style={[textStyles.body13, styles.noticeText]}>{texts.checkoutIsNotAvailable}</AppText>
-              </View>
-            ) : null}
-            <SectionFrame section="soldOut" onFrame={onFrame}>
-              {soldOut.items.length > 0 ? <SectionHeader text={texts.yourSizeSoldOut} /> : null}
-              {cards('soldOut', soldOut.items)}
-              <SectionEnd state={soldOut} onRetry={() => void model.sections.soldOut.retry()} />
-            </SectionFrame>
-            <SectionFrame section="unavailable" onFrame={onFrame}>
-              {unavailable.items.length > 0 ? <SectionHeader text={texts.notAvailable} /> : null}
-              {cards('unavailable', unavailable.items)}
-              <SectionEnd state={unavailable} onRetry={() => void model.sections.unavailable.retry()} />
-            </SectionFrame>
-            {anyLines ? (
-              <View style={styles.summary}>
-                <PriceSummary
-                  discount={totals.price?.discount}
-                  promoDiscount={totals.price?.promocodeDiscount}
-                  total={totals.price?.total}
-                />
-                <AppButton
-                  type={ButtonType.primary}
-                  text={texts.checkout}
-                  onPressed={available.items.length > 0 && totals.price !== undefined ? onCheckout : undefined}
-                  margin={styles.checkout}
-                  testID="cart.checkout"
-                />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-      </ScrollView>
+      {web ? (
+        // The web build has no refresh control: a finger pulling down from the top refreshes.
+        <PullToRefresh atTop={() => viewport.current.offset <= 0} onRefresh={() => void onRefresh()} testID="cart.pull">
+          {page}
+        </PullToRefresh>
+      ) : (
+        page
+      )}
     </View>
   );
 }

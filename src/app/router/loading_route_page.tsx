@@ -1,0 +1,6 @@
+import { LoadingScreen } from '../../ui_kit/loading/LoadingScreen';
+import type { PageProps } from './pages';
+
+export function LoadingRoutePage({ args }: PageProps<'LoadingRoute'>) {
+  return <LoadingScreen displayDuration={args.displayDuration} onTimeout={args.onTimeout} />;
+}
