@@ -4,26 +4,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addOrderableLine, phoneCustomer, type Carrier } from '../src/features/orders/testing/stub_customer';
-import { openAnonymousSession } from '../stub-backend/testing/cart_fixtures';
 import type { StubServer } from '../stub-backend/server';
 import { byTestId, journey, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
-const UUID = '6d1f4b82-0c3e-4a5f-9b6d-7e8f9a0b1c2d';
 
-/** The browser comes back with an anonymous session whose cart holds one line of the carrier. */
-async function anonymousWithLine(page: Page, stub: StubServer, carrier: Carrier): Promise<void> {
-  const session = openAnonymousSession(stub, UUID);
-  addOrderableLine(stub, session.userId, carrier);
-  await page.addInitScript(
-    ({ access, refresh, uuid }) => {
-      localStorage.setItem('preferences.accessToken', access);
-      localStorage.setItem('preferences.refreshToken', refresh);
-      localStorage.setItem('preferences.anon_uuid', uuid);
-    },
-    { access: session.access, refresh: session.refresh, uuid: UUID },
-  );
+/** The first of the shown products whose first offer a CDEK shop sells in a size that is in stock. */
+function cdekProductWithSizes(stub: StubServer, ids: string[]): { product: { id: string }; offer: string; size: string } {
+  for (const product of ids.map((id) => stub.store.catalog.product(id)).filter((p) => p !== undefined)) {
+    const first = product.offers[0];
+    const size = first?.sizes.find((s) => s.stock > 0);
+    if (first !== undefined && ['s1', 's2'].includes(first.shopId) && size !== undefined) return { product, offer: first.id, size: size.id };
+  }
+  throw new Error('no CDEK product with sizes in the seed');
 }
 
 /** A customer logged in by phone whose cart holds one line of the carrier. */
@@ -109,16 +103,32 @@ async function payAndLand(app: AppSession, button: '#pay-success' | '#pay-fail',
   await screenshot(`${shots}-my-orders`);
 }
 
-test('the main road: cart, login, checkout to a CDEK office, payment, the pause and the orders list', async (t) => {
+test('the main road: catalog, product, size, cart, login, checkout to a CDEK office, payment, the pause and the orders list', async (t) => {
   await journey(t, async (app) => {
     const { page, stub, open, screenshot } = app;
-    // The product page is not in the app yet: the line goes into the cart through the stub.
-    await anonymousWithLine(page, stub, 'CDEK');
     await open();
     await byTestId(page, 'catalog.page').waitFor({ timeout: 20_000 });
+    const tiles = page.locator('[data-testid^="catalog.tile."][data-testid$=".open"]');
+    await tiles.first().waitFor({ timeout: 20_000 });
     await screenshot('road-01-catalog');
-    await openCartAndCheckout(page);
-    await screenshot('road-02-cart');
+    const shown = await tiles.evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace(/^catalog\.tile\.|\.open$/g, '')));
+    const { product, offer, size } = cdekProductWithSizes(stub, shown);
+    const tile = byTestId(page, `catalog.tile.${product.id}.open`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await byTestId(page, 'product.page').waitFor({ timeout: 20_000 });
+    await screenshot('road-02-product');
+    await byTestId(page, 'product.action').click();
+    await byTestId(page, 'product.sizes').waitFor();
+    await byTestId(page, `product.sizes.row.${size}`).click();
+    await screenshot('road-03-size');
+    await byTestId(page, 'product.sizes.add').click();
+    const added = await waitForRequest(stub, (e) => e.method === 'POST' && e.path === 'api/products/cart');
+    assert.match(String(added.body), new RegExp(offer));
+    await byTestId(page, 'kit.snackBar.action').click();
+    await byTestId(page, 'cart.line.available').first().waitFor({ timeout: 20_000 });
+    await byTestId(page, 'cart.summary.total.amount').waitFor();
+    await screenshot('road-03-cart');
     await byTestId(page, 'cart.checkout').click();
     await logIn(app);
     await screenshot('road-07-profile');
