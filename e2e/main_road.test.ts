@@ -98,7 +98,7 @@ async function payAndLand(app: AppSession, button: '#pay-success' | '#pay-fail',
   await frame.locator(button).click();
   await byTestId(page, 'kit.loading').waitFor({ timeout: 20_000 });
   await screenshot(`${shots}-loading`);
-  await byTestId(page, 'route.page.MyOrdersRoute').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'orders.list.page').waitFor({ timeout: 20_000 });
   assert.equal(await byTestId(page, 'checkout.page').count(), 0);
   await screenshot(`${shots}-my-orders`);
 }
@@ -215,11 +215,11 @@ test('a Boxberry cart picks a Boxberry office; after the payment the delivery da
     const frame = paymentFrame(page);
     await frame.locator('#pay-success').waitFor({ timeout: 30_000 });
     await frame.locator('#pay-success').click();
-    await byTestId(page, 'route.page.InternationalDeliveryDataRoute').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'orders.international.page').waitFor({ timeout: 20_000 });
     await screenshot('road-boxberry-delivery-data');
-    await byTestId(page, 'route.back.InternationalDeliveryDataRoute').click();
+    await byTestId(page, 'orders.international.title.back').click();
     await byTestId(page, 'kit.loading').waitFor({ timeout: 20_000 });
-    await byTestId(page, 'route.page.MyOrdersRoute').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'orders.list.page').waitFor({ timeout: 20_000 });
     await screenshot('road-boxberry-my-orders');
     const sent = orderBodies(stub).at(-1) ?? {};
     assert.equal(sent.deliveryProvider, 'BOXBERRY');

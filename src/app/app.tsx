@@ -14,6 +14,7 @@ import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
 import { RoutedApp } from './routed_app';
 import { initAppRouter, installAppRouter } from './router/init_app_router';
+import type { PageTable } from './router/pages';
 import { cartShellServices } from './shell/cart_wiring';
 import { reviewPromptServices } from './shell/review_wiring';
 
@@ -21,6 +22,8 @@ export interface AppProps {
   readonly environment: AppEnvironment;
   readonly locator: ServiceLocator;
   readonly handleDynamicLink: (link: DynamicLink) => void;
+  /** The pages of the routes; the frame's own tests give the placeholders. */
+  readonly pageTable?: PageTable;
 }
 
 function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
@@ -66,6 +69,7 @@ export function App(props: AppProps) {
         navigationRef={state.navigationRef}
         userController={state.userController}
         shellServices={state.shellServices}
+        pageTable={props.pageTable}
         wrap={(pages) => (
           <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
             {pages}

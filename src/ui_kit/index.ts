@@ -27,7 +27,7 @@ export {
   type ModalOptions,
   type RouteHandle,
 } from './navigation/kit_navigation';
-export type { ModalPresenter } from './sheets/modal_presenter';
+export { useModalPresenter, type ModalPresenter } from './sheets/modal_presenter';
 export { ModalScope, useModalScope } from './sheets/modal_scope';
 export { AppBottomSheet } from './sheets/AppBottomSheet';
 export { BottomSheetFrame } from './sheets/BottomSheetFrame';
@@ -62,3 +62,5 @@ export { MaskTextInputFormatter, type MaskCompletion, type MaskOptions } from '.
 export { createIssueDateMaskFormatter, createPassportMaskFormatter, createPhoneMaskFormatter, PHONE_HINT, PHONE_MASK } from './masks/masks';
 export { applyFormatters, type TextEditValue, type TextInputFormatter } from './masks/text_input_formatter';
 export { formatPrice } from './price/format_price';
+// The paged grid is imported from './paged' itself: FlashList then loads only where a grid is drawn,
+// not in the logic tests that reach the kit through a feature's index.

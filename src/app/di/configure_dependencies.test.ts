@@ -52,6 +52,7 @@ describe('configureDependencies', () => {
       'LocalSettingsRepository',
       'CartRepository',
       'CatalogRepository',
+      'FilterRepository',
       'UpdateProfileUseCase',
       'GetProfileUseCase',
       'DeleteProfileUseCase',
@@ -74,6 +75,13 @@ describe('configureDependencies', () => {
       'LogoutUseCase',
       'RequestSmsCodeUseCase',
       'GetAccessTokenUseCase',
+      'GetSexOptionsUseCase',
+      'GetSizeOptionsUseCase',
+      'GetPriceRangeUseCase',
+      'GetCategoryOptionsUseCase',
+      'GetBrandOptionsUseCase',
+      'CountProductsUseCase',
+      'GetShopOptionsUseCase',
       'api_call_executor',
       'GetProductOfferUseCase',
       'GetProductsUseCase',
@@ -85,6 +93,8 @@ describe('configureDependencies', () => {
       'GetFavouritesCountUseCase',
       'GetTipsUseCase',
       'GetBannersUseCase',
+      'FilterController',
+      'FilterValuesController',
       'UserController',
       'CartController',
       'MarkAlertSeenUseCase',
@@ -94,6 +104,7 @@ describe('configureDependencies', () => {
       'CreateOrderUseCase',
       'GetOrdersCountUseCase',
       'GetPaymentUrlUseCase',
+      'MyOrdersController',
       'ProductListController',
       'FavouritesController',
       'ProductController',
@@ -107,7 +118,16 @@ describe('configureDependencies', () => {
     const tokens: Token<unknown>[] = Object.values(Tokens);
     const registered = tokens.filter((key) => locator.isRegistered(key));
     expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [Tokens.CartController, Tokens.ProductListController, Tokens.ProductController, Tokens.CheckoutController, Tokens.PaymentController];
+    const pageControllers: Token<unknown>[] = [
+      Tokens.CartController,
+      Tokens.FilterController,
+      Tokens.FilterValuesController,
+      Tokens.ProductListController,
+      Tokens.ProductController,
+      Tokens.CheckoutController,
+      Tokens.PaymentController,
+      Tokens.MyOrdersController,
+    ];
     for (const key of registered) {
       expect(() => locator.get(key)).not.toThrow();
       if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));

@@ -39,6 +39,18 @@ import {
 import { GetProductUseCase } from '../../features/catalog/usecases/get_product_use_case';
 import { ProductListController } from '../../features/catalog/controllers/product_list_controller';
 import { FavouritesController } from '../../features/catalog/favourites/favourites_controller';
+import {
+  CountProductsUseCase,
+  FilterController,
+  FilterRepositoryImpl,
+  FilterValuesController,
+  GetBrandOptionsUseCase,
+  GetCategoryOptionsUseCase,
+  GetPriceRangeUseCase,
+  GetSexOptionsUseCase,
+  GetShopOptionsUseCase,
+  GetSizeOptionsUseCase,
+} from '../../features/filters';
 import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, RequestSmsCodeUseCase } from '../../features/auth';
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { ProductController } from '../../features/product/controllers/product_controller';
@@ -51,6 +63,7 @@ import {
   GetPurchaseOrdersUseCase,
   GetPurchasesPageUseCase,
   MarkAlertSeenUseCase,
+  MyOrdersController,
   OrdersRepositoryImpl,
   OrderUpdatesController,
   PaymentController,
@@ -123,6 +136,7 @@ export async function configureDependencies(
     Tokens.CatalogRepository,
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
+  locator.registerLazySingleton(Tokens.FilterRepository, () => new FilterRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
   locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
@@ -174,6 +188,14 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
   locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
+  const filters = () => get(Tokens.FilterRepository);
+  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
@@ -189,6 +211,19 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
   locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
+  locator.registerFactory(Tokens.FilterController, () => new FilterController(get(Tokens.CountProductsUseCase)));
+  locator.registerFactory(
+    Tokens.FilterValuesController,
+    () =>
+      new FilterValuesController({
+        brands: get(Tokens.GetBrandOptionsUseCase),
+        categories: get(Tokens.GetCategoryOptionsUseCase),
+        sexes: get(Tokens.GetSexOptionsUseCase),
+        shops: get(Tokens.GetShopOptionsUseCase),
+        sizes: get(Tokens.GetSizeOptionsUseCase),
+        priceRange: get(Tokens.GetPriceRangeUseCase),
+      }),
+  );
   locator.registerLazySingleton(
     Tokens.UserController,
     () =>
@@ -215,6 +250,10 @@ export async function configureDependencies(
   locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
   locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerFactory(
+    Tokens.MyOrdersController,
+    () => new MyOrdersController({ getPage: get(Tokens.GetPurchasesPageUseCase), getCount: get(Tokens.GetOrdersCountUseCase) }),
+  );
   locator.registerFactory(Tokens.ProductListController, () => new ProductListController(get(Tokens.GetProductsUseCase)));
   locator.registerLazySingleton(
     Tokens.FavouritesController,

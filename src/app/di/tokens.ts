@@ -15,6 +15,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 // The feature's own token file, so the registrations do not load its views.
 import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { FilterTokens } from '../../features/filters/filter_tokens';
 import { CartTokens } from '../../features/cart/cart_tokens';
 import { ProductTokens } from '../../features/product/product_tokens';
 import {
@@ -24,16 +25,12 @@ import {
   type DeliveryRepository,
 } from '../../features/checkout';
 import {
+  OrdersTokens,
   OrderUpdatesControllerToken,
   PaymentControllerToken,
   type CreateOrderUseCase,
-  type GetOrdersCountUseCase,
   type GetPaymentUrlUseCase,
-  type GetPurchaseOrdersUseCase,
-  type GetPurchasesPageUseCase,
-  type MarkAlertSeenUseCase,
   type OrdersRepository,
-  type SendInternationalDataUseCase,
 } from '../../features/orders';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type {
@@ -70,6 +67,7 @@ export const Tokens = {
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
+  FilterRepository: FilterTokens.FilterRepository,
   UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
   GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
   DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
@@ -107,17 +105,27 @@ export const Tokens = {
   GetFavouritesCountUseCase: CatalogTokens.GetFavouritesCountUseCase,
   GetTipsUseCase: CatalogTokens.GetTipsUseCase,
   GetBannersUseCase: CatalogTokens.GetBannersUseCase,
+  GetSexOptionsUseCase: FilterTokens.GetSexOptionsUseCase,
+  GetSizeOptionsUseCase: FilterTokens.GetSizeOptionsUseCase,
+  GetPriceRangeUseCase: FilterTokens.GetPriceRangeUseCase,
+  GetCategoryOptionsUseCase: FilterTokens.GetCategoryOptionsUseCase,
+  GetBrandOptionsUseCase: FilterTokens.GetBrandOptionsUseCase,
+  CountProductsUseCase: FilterTokens.CountProductsUseCase,
+  GetShopOptionsUseCase: FilterTokens.GetShopOptionsUseCase,
+  FilterController: FilterTokens.FilterController,
+  FilterValuesController: FilterTokens.FilterValuesController,
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
   CheckoutController: CheckoutControllerToken,
-  MarkAlertSeenUseCase: token<MarkAlertSeenUseCase>('MarkAlertSeenUseCase'),
-  SendInternationalDataUseCase: token<SendInternationalDataUseCase>('SendInternationalDataUseCase'),
-  GetPurchasesPageUseCase: token<GetPurchasesPageUseCase>('GetPurchasesPageUseCase'),
-  GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
+  MarkAlertSeenUseCase: OrdersTokens.MarkAlertSeenUseCase,
+  SendInternationalDataUseCase: OrdersTokens.SendInternationalDataUseCase,
+  GetPurchasesPageUseCase: OrdersTokens.GetPurchasesPageUseCase,
+  GetPurchaseOrdersUseCase: OrdersTokens.GetPurchaseOrdersUseCase,
   CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
-  GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
+  GetOrdersCountUseCase: OrdersTokens.GetOrdersCountUseCase,
   GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  MyOrdersController: OrdersTokens.MyOrdersController,
   // Page controllers: a fresh one for every page.
   PaymentController: PaymentControllerToken,
 } as const;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a page's module loads when its route first opens */
 import { createContext, type ComponentType } from 'react';
 
-import { CatalogScreen } from '../../features/catalog';
+import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
 import { FavouritesScreen } from '../../features/favourites';
 import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
@@ -80,14 +80,21 @@ export const pages: PageTable = {
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
-        <CatalogScreen />
+        <PageFilterProvider>
+          <CatalogScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },
+  MyOrdersRoute: lazyPage(() => require('./orders_pages').MyOrdersRoutePage),
+  OrderRoute: lazyPage(() => require('./orders_pages').OrderRoutePage),
+  InternationalDeliveryDataRoute: lazyPage(() => require('./orders_pages').InternationalDeliveryDataRoutePage),
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
-        <FavouritesScreen />
+        <PageFilterProvider>
+          <FavouritesScreen />
+        </PageFilterProvider>
       </CatalogHostProvider>
     );
   },

@@ -1,5 +1,6 @@
 import type { CartItem, CartPrice } from '../../core/models/entities/cart';
 import type { Order } from '../../core/models/entities/order';
+import type { OrderAlert } from '../../core/models/entities/order_parts';
 import type { RouteName } from './route_names';
 
 // The filter feature's own types; opaque here until that feature exists.
@@ -52,8 +53,8 @@ export interface LoadingRouteArgs extends WithViewKey {
 
 export interface OrderRouteArgs extends WithViewKey {
   readonly order: Order;
-  readonly onAlertClose: () => void;
-  readonly onOrderUpdate?: () => void;
+  readonly onAlertClose: (alert: OrderAlert) => void;
+  readonly onOrderUpdate?: (order: Order) => void;
 }
 
 export interface InternationalDeliveryDataRouteArgs extends WithViewKey {
@@ -88,6 +89,8 @@ export interface RouteArgsMap {
 /** What a page hands back when it closes itself; unknown where nothing is agreed. */
 export interface RouteResultMap {
   CaptchaRoute: string;
+  OrderPaymentRoute: boolean;
+  InternationalDeliveryDataRoute: boolean;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

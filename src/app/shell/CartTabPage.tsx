@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CartScreen, type CartPageServices } from '../../features/cart';
+import type { CartPageServices } from '../../features/cart';
+import { CartScreen } from '../../features/cart/cart_screen';
 import { useAppRouter } from '../router/page_context';
 import { PlaceholderPage } from '../router/placeholder_page';
 import { useUserController } from '../user/user_context';

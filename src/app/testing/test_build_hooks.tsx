@@ -5,7 +5,7 @@ import { installPushTestHook } from '../../platform/push_messaging/push_messagin
 import { KitShowcaseScreen } from '../../ui_kit/showcase/KitShowcaseScreen';
 import { Tokens } from '../di/tokens';
 import { appRouter } from '../router/app_router_global';
-import { OrderPaymentRoute } from '../router/routes';
+import { MyOrdersRoute, OrderPaymentRoute } from '../router/routes';
 import { PickupPointTestPage, type PickupChoice } from './PickupPointTestPage';
 
 interface PaymentHook {
@@ -20,6 +20,8 @@ interface PaymentHook {
   openPickupPoint(carrier: string): void;
   /** What the picker's owner holds, and the last validation. */
   pickup: PickupChoice;
+  /** Opens the orders list in the profile tab. */
+  openMyOrders(): void;
 }
 
 interface TestBuildGlobal {
@@ -36,6 +38,7 @@ function BrokenPage(): never {
 function paymentHook(): PaymentHook {
   let listening = false;
   const hook: PaymentHook = {
+    openMyOrders: () => appRouter().navigate(MyOrdersRoute()),
     results: [],
     successes: 0,
     signals: 0,

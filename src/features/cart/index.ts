@@ -20,7 +20,6 @@ export { CartController, type CartControllerUseCases } from './controllers/cart_
 export type { CartState } from './controllers/cart_state';
 export { CartTokens } from './cart_tokens';
 export type { CartCustomer, CartFavourites, CartNavigation, CartTabEvents, CartTimers } from './cart_ports';
-export { CartScreen } from './screens/CartScreen';
 export type { CartPageServices } from './screens/cart_page_services';
 export { CartTabIcon, type CartTabIconProps } from './screens/CartTabIcon';
 export { PriceSummary, type PriceSummaryProps } from './screens/PriceSummary';

@@ -54,3 +54,17 @@ export {
 export { trackingUrl } from './texts/tracking_url';
 export { OrderStatusBadge, StatusBadge, orderStatusColours, type StatusBadgeProps } from './texts/OrderStatusBadge';
 export { OrderAlertBox } from './texts/OrderAlertBox';
+export { OrdersTokens } from './orders_tokens';
+export type {
+  CustomerState,
+  OrderPushMessage,
+  OrderPushMessages,
+  OrdersCustomer,
+  OrdersNavigation,
+  OrdersPageServices,
+  OrdersScrollRequest,
+} from './orders_ports';
+export { MyOrdersController, MyOrdersFailed, MyOrdersInitial, MyOrdersPageLoaded, type MyOrdersState } from './list/my_orders_controller';
+export { OrderScreen, type OrderPageArgs } from './order/OrderScreen';
+export { InternationalDeliveryDataScreen } from './international/InternationalDeliveryDataScreen';
+export { SecondTicker, sharedSecondTicker } from './shared/second_ticker';

@@ -18,6 +18,8 @@ export interface AppButtonProps {
   readonly onPressed?: PressHandler;
   readonly text: string;
   readonly loading?: boolean;
+  /** The busy look does not stop taps (a live count that may be applied at any time). */
+  readonly pressableWhileLoading?: boolean;
   readonly small?: boolean;
   readonly expanded?: boolean;
   readonly animated?: boolean;
@@ -40,6 +42,7 @@ export function AppButton({
   onPressed,
   text,
   loading = false,
+  pressableWhileLoading = false,
   small = false,
   expanded = true,
   animated = false,
@@ -66,7 +69,7 @@ export function AppButton({
 
   const showsProgress = loading || busy;
   const enabled = onPressed !== undefined;
-  const reacts = enabled && !showsProgress;
+  const reacts = enabled && (!showsProgress || (pressableWhileLoading && !busy));
 
   const handlePress = useCallback(() => {
     if (onPressed === undefined || busyRef.current) return;

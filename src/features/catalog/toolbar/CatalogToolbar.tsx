@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductSortType } from '../../../core/models/enums/product_sort_type';
@@ -7,6 +8,8 @@ import { AppText } from '../../../ui_kit/text/AppText';
 import { palette } from '../../../ui_kit/theme/palette';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import { foundCountText } from '../controllers/found_count_text';
+import { reportSortChosen, showFilterSheet, showSortSheet, useOptionalFilterController } from '../../filters';
+import { useModalPresenter } from '../../../ui_kit/sheets/modal_presenter';
 
 export const CATALOG_TOOLBAR_HEIGHT = 50;
 
@@ -27,21 +30,47 @@ export interface CatalogToolbarProps {
 }
 
 /** The bar above a product grid: sorting, the number of products found, filters. */
-export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBorder, testID = 'catalog.toolbar' }: CatalogToolbarProps) {
+export function CatalogToolbar({
+  foundCount,
+  inStock,
+  sortType,
+  onSortChanged,
+  onFilterApplied,
+  disableFilterWhenEmpty,
+  showTopBorder,
+  searchText,
+  inFavourites,
+  testID = 'catalog.toolbar',
+}: CatalogToolbarProps) {
+  const presenter = useModalPresenter();
+  const filter = useOptionalFilterController();
   const texts = AppTexts.current;
   const sortEnabled = foundCount !== 0;
   const filterEnabled = !(disableFilterWhenEmpty && foundCount === 0);
-  // The sort and filter sheets are not built yet: the buttons open nothing. When they are, the sort
-  // sheet gets `sortType` and reports its choice to `onSortChanged`, and the filter sheet gets
-  // `searchText`, `inFavourites`, `inStock` and the page's filter, then calls `onFilterApplied`.
-  const openSort = () => undefined;
-  const openFilter = () => undefined;
+  // A second tap while a sheet is opening or open shows no second sheet.
+  const sheetOpen = useRef(false);
+  const openSort = async () => {
+    if (presenter === null || sheetOpen.current) return;
+    sheetOpen.current = true;
+    const chosen = await showSortSheet(presenter, sortType).finally(() => (sheetOpen.current = false));
+    if (chosen === undefined) return;
+    reportSortChosen(chosen);
+    onSortChanged(chosen);
+  };
+  const openFilter = async () => {
+    if (presenter === null || filter === null || sheetOpen.current) return;
+    sheetOpen.current = true;
+    const applied = await showFilterSheet({ presenter, controller: filter, searchText, inFavourites, inStock }).finally(
+      () => (sheetOpen.current = false),
+    );
+    if (applied === true) onFilterApplied();
+  };
   return (
     <View style={[styles.bar, showTopBorder ? styles.topBorder : null]} testID={testID}>
       <AppIconButton
         asset="assets/icons/sort.svg"
         accessibilityLabel="Сортировка"
-        onPressed={sortEnabled ? openSort : undefined}
+        onPressed={sortEnabled ? () => void openSort() : undefined}
         greyWhenDisabled
         iconSize={20}
         testID={`${testID}.sort`}
@@ -52,7 +81,7 @@ export function CatalogToolbar({ foundCount, disableFilterWhenEmpty, showTopBord
       <AppIconButton
         asset="assets/icons/filter.svg"
         accessibilityLabel={texts.filters}
-        onPressed={filterEnabled ? openFilter : undefined}
+        onPressed={filterEnabled ? () => void openFilter() : undefined}
         greyWhenDisabled
         iconSize={20}
         testID={`${testID}.filter`}
