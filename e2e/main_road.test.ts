@@ -193,6 +193,7 @@ test('a refused payment leaves the purchase awaiting payment and still ends on t
     await pickOffice(page, 'Москва, Россия', 'ул. Ленина, 3');
     await byTestId(page, 'checkout.submit').click();
     await payAndLand(app, '#pay-fail', 'road-fail');
+    await page.getByText('Статус: Ожидает оплаты').waitFor({ timeout: 20_000 });
     const purchases = stub.store.orders.purchases(stub.sessions.phoneUser(`+7${PHONE_DIGITS}`).id);
     assert.equal(purchases.length, 1);
     assert.ok(stub.store.orders.awaitingPayment(purchases[0]), 'the purchase still awaits payment');
