@@ -108,6 +108,7 @@ describe('configureDependencies', () => {
       'ProductListController',
       'FavouritesController',
       'ProductController',
+      'CheckoutController',
       'PaymentController',
       'SearchController',
     ]);
@@ -124,6 +125,7 @@ describe('configureDependencies', () => {
       Tokens.FilterValuesController,
       Tokens.ProductListController,
       Tokens.ProductController,
+      Tokens.CheckoutController,
       Tokens.PaymentController,
       Tokens.MyOrdersController,
       Tokens.SearchController,

@@ -55,7 +55,7 @@ import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, Requ
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { ProductController } from '../../features/product/controllers/product_controller';
 import { CloseReviewRequestUseCase, GetReviewRequestsUseCase } from '../../features/product/review/review_requests';
-import { DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import { CheckoutController, DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
   GetOrdersCountUseCase,
@@ -261,6 +261,7 @@ export async function configureDependencies(
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
   locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
+  locator.registerFactory(Tokens.CheckoutController, () => new CheckoutController(get(Tokens.CreateOrderUseCase)));
   locator.registerFactory(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),

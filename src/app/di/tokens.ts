@@ -19,6 +19,7 @@ import { FilterTokens } from '../../features/filters/filter_tokens';
 import { CartTokens } from '../../features/cart/cart_tokens';
 import { ProductTokens } from '../../features/product/product_tokens';
 import {
+  CheckoutControllerToken,
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
   type DeliveryRepository,
@@ -117,6 +118,7 @@ export const Tokens = {
   ProductListController: CatalogTokens.ProductListController,
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
+  CheckoutController: CheckoutControllerToken,
   MarkAlertSeenUseCase: OrdersTokens.MarkAlertSeenUseCase,
   SendInternationalDataUseCase: OrdersTokens.SendInternationalDataUseCase,
   GetPurchasesPageUseCase: OrdersTokens.GetPurchasesPageUseCase,

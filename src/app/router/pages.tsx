@@ -74,6 +74,7 @@ export const pages: PageTable = {
   CodeEnterRoute: lazyPage(() => require('./account_pages').CodeEnterRoutePage),
   CaptchaRoute: lazyPage(() => require('./account_pages').CaptchaRoutePage),
   OrderPaymentRoute: lazyPage(() => require('../../features/orders').OrderPaymentScreen),
+  CheckoutOrderRoute: lazyPage(() => require('./checkout_page').CheckoutOrderRoutePage),
   ProductRoute: lazyPage(() => require('./product_pages').ProductRoutePage),
   ProductSizeTableRoute: lazyPage(() => require('./product_pages').ProductSizeTableRoutePage),
   CatalogRoute: function CatalogRoutePage() {

@@ -12,3 +12,16 @@ export { SearchPickupOfficesUseCase } from './usecases/search_pickup_offices_use
 export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
 export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
 export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';
+export { checkoutEntries, CheckoutEntries } from './controllers/checkout_entries';
+export {
+  CheckoutController,
+  CheckoutControllerToken,
+  CheckoutFailed,
+  CheckoutInitial,
+  CheckoutLoading,
+  OrderCreated,
+  type CheckoutState,
+  type OrderCreator,
+} from './controllers/checkout_controller';
+export { onOrderCreated, proceedToPayment, type CheckoutAnalytics, type CheckoutNavigation } from './controllers/after_order';
+export type { CheckoutPageServices } from './screens/checkout_page_services';
