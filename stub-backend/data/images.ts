@@ -46,11 +46,12 @@ export function productSvg(input: ProductPictureInput): string {
   const ink = `hsl(${(h + 180) % 360}, 40%, 35%)`;
   const rotate = (input.index - 1) * 6;
   const path = SHAPES[input.shape] ?? SHAPES.clothes;
+  // The lettering stays inside the middle square, which is what a square tile shows of the 3:4 photo.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
 <rect width="600" height="800" fill="${background}"/>
 <g transform="rotate(${rotate} 300 400)"><path d="${path}" fill="${ink}"/>${DETAILS[input.shape] ?? ''}</g>
-<text x="300" y="700" font-family="Inter, Arial, sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#222">${escapeXml(input.brand)}</text>
-<text x="300" y="750" font-family="Inter, Arial, sans-serif" font-size="26" text-anchor="middle" fill="#444">${escapeXml(input.model)}</text>
+<text x="300" y="625" font-family="Inter, Arial, sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#222">${escapeXml(input.brand)}</text>
+<text x="300" y="670" font-family="Inter, Arial, sans-serif" font-size="26" text-anchor="middle" fill="#444">${escapeXml(input.model)}</text>
 </svg>`;
 }
 
