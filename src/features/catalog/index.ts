@@ -60,6 +60,6 @@ export { CatalogSearchBar } from './toolbar/CatalogSearchBar';
 export { BannerCarousel } from './banners/BannerCarousel';
 export { BANNER_TURN_MS, BannerCarouselModel, type BannerCarouselState } from './banners/banner_carousel_model';
 export { bannerImageAddress, isOpenableLink } from './banners/banner_links';
-export { useGridPage } from './screens/use_grid_page';
+export { useGridPage, usePageProductGrid, type ProductGridScope } from './screens/use_grid_page';
 export { CatalogScreen } from './screens/CatalogScreen';
 export { PageFilterProvider } from './page_filter_provider';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { reportScreenView } from '../../core/analytics/analytics';
 import type { Product } from '../../core/models/entities/product';
 import { isPagedListEmpty } from '../../core/state/paged_list_controller';
-import { usePageController, useStateHolder } from '../../core/state/use_state_holder';
+import { useStateHolder } from '../../core/state/use_state_holder';
 import { AppTexts } from '../../core/texts';
 import { AppSvg } from '../../ui_kit/icons/AppSvg';
 import { PagedGrid } from '../../ui_kit/paged/PagedGrid';
@@ -15,11 +15,10 @@ import { textStyles } from '../../ui_kit/theme/typography';
 import {
   CatalogToolbar,
   FavouriteProductTile,
-  ProductGridModel,
-  productListQuery,
   useCatalogHost,
   useCatalogServices,
   useGridPage,
+  usePageProductGrid,
   usePageFilter,
 } from '../catalog';
 
@@ -36,13 +35,7 @@ export function FavouritesScreen() {
   const host = useCatalogHost();
   const services = useCatalogServices();
   const filter = usePageFilter();
-  const model = usePageController(() => {
-    const products = services.productList();
-    const grid = new ProductGridModel(products, (offset, sort) =>
-      productListQuery({ ...(filter?.selection() ?? {}), offset, inFavourites: true, sort }),
-    );
-    return { grid, close: () => (grid.close(), products.close()) };
-  }).grid;
+  const model = usePageProductGrid({ inFavourites: true });
   const { foundCount, sortType } = useStateHolder(model);
   const list = useStateHolder(model.list);
   const [favouritesCount, setFavouritesCount] = useState(0);

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { reportScreenView } from '../../core/analytics/analytics';
 import type { Product } from '../../core/models/entities/product';
-import { usePageController, useStateHolder } from '../../core/state/use_state_holder';
+import { useStateHolder } from '../../core/state/use_state_holder';
 import { AppTexts } from '../../core/texts';
 import { TitleBar } from '../../ui_kit/bars/TitleBar';
 import { AppButton } from '../../ui_kit/buttons/AppButton';
@@ -16,13 +16,10 @@ import { palette } from '../../ui_kit/theme/palette';
 import { textStyles } from '../../ui_kit/theme/typography';
 import {
   CatalogToolbar,
-  ProductGridModel,
   ProductTile,
-  productListQuery,
   useCatalogHost,
-  useCatalogServices,
   useGridPage,
-  usePageFilter,
+  usePageProductGrid,
 } from '../catalog';
 
 const GO_TO_TOP_MS = 1000;
@@ -47,15 +44,7 @@ export interface SearchResultsScreenProps {
 /** The products in stock that match a submitted text, with the catalog's toolbar, filter and sorting. */
 export function SearchResultsScreen({ searchText, isOnTop, reportScroll }: SearchResultsScreenProps) {
   const host = useCatalogHost();
-  const services = useCatalogServices();
-  const filter = usePageFilter();
-  const model = usePageController(() => {
-    const products = services.productList();
-    const grid = new ProductGridModel(products, (offset, sort) =>
-      productListQuery({ ...(filter?.selection() ?? {}), search: searchText, offset, inStock: true, sort }),
-    );
-    return { grid, close: () => (grid.close(), products.close()) };
-  }).grid;
+  const model = usePageProductGrid({ search: searchText, inStock: true });
   const { foundCount, sortType } = useStateHolder(model);
   const page = useGridPage('catalog', host, model, { category: 'Результаты поиска', screenName: 'SearchResultsScreen' });
   const { grid, onAdded, onRemoved, onShown, onRetry } = page;

@@ -14,14 +14,12 @@ import { ShimmerScope } from '../../../ui_kit/shimmer/ShimmerScope';
 import { palette } from '../../../ui_kit/theme/palette';
 import { BannerCarousel } from '../banners/BannerCarousel';
 import { BannerCarouselModel } from '../banners/banner_carousel_model';
-import { useCatalogHost, usePageFilter } from '../catalog_host';
+import { useCatalogHost } from '../catalog_host';
 import { useCatalogServices } from '../catalog_services';
-import { ProductGridModel } from '../controllers/product_grid_model';
-import { productListQuery } from '../repositories/product_list_query';
 import { ProductTile } from '../tiles/ProductTile';
 import { CatalogSearchBar } from '../toolbar/CatalogSearchBar';
 import { CatalogToolbar } from '../toolbar/CatalogToolbar';
-import { useGridPage } from './use_grid_page';
+import { useGridPage, usePageProductGrid } from './use_grid_page';
 
 const keyOf = (product: Product) => product.id;
 const GO_TO_TOP_MS = 1000;
@@ -30,14 +28,7 @@ const GO_TO_TOP_MS = 1000;
 export function CatalogScreen() {
   const host = useCatalogHost();
   const services = useCatalogServices();
-  const filter = usePageFilter();
-  const model = usePageController(() => {
-    const products = services.productList();
-    const grid = new ProductGridModel(products, (offset, sort) =>
-      productListQuery({ ...(filter?.selection() ?? {}), offset, inStock: true, sort }),
-    );
-    return { grid, close: () => (grid.close(), products.close()) };
-  }).grid;
+  const model = usePageProductGrid({ inStock: true });
   const banners = usePageController(
     () => new BannerCarouselModel({ getBanners: () => services.banners().invoke(), getTips: () => services.tips().invoke() }),
   );

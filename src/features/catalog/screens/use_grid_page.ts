@@ -4,8 +4,11 @@ import { reportAnalyticsEvent, reportProductCardEvent } from '../../../core/anal
 import type { Product } from '../../../core/models/entities/product';
 import type { PagedGridHandle } from '../../../ui_kit/paged/PagedGrid';
 import { curveNamed } from '../../../ui_kit/paged/scroll_animation';
-import type { CatalogHost, ProductTab } from '../catalog_host';
-import type { ProductGridModel } from '../controllers/product_grid_model';
+import { usePageController } from '../../../core/state/use_state_holder';
+import { usePageFilter, type CatalogHost, type ProductTab } from '../catalog_host';
+import { useCatalogServices } from '../catalog_services';
+import { ProductGridModel } from '../controllers/product_grid_model';
+import { productListQuery } from '../repositories/product_list_query';
 
 /**
  * What the catalog and favourites pages share around their grid: the tab's reselect and the
@@ -61,4 +64,27 @@ export function useGridPage(
   }, [host]);
 
   return { grid, onAdded, onRemoved, onShown, onRetry };
+}
+
+/** The fixed part of a page's product query: what its list is (in stock, favourites, a search). */
+export interface ProductGridScope {
+  readonly search?: string | null;
+  readonly inStock?: boolean | null;
+  readonly inFavourites?: boolean | null;
+}
+
+/**
+ * The page's own grid over a fresh product list, closed with the page; every page asks with the
+ * nearest filter's selection and its own fixed scope.
+ */
+export function usePageProductGrid(scope: ProductGridScope): ProductGridModel {
+  const services = useCatalogServices();
+  const filter = usePageFilter();
+  return usePageController(() => {
+    const products = services.productList();
+    const grid = new ProductGridModel(products, (offset, sort) =>
+      productListQuery({ ...(filter?.selection() ?? {}), ...scope, offset, sort }),
+    );
+    return { grid, close: () => (grid.close(), products.close()) };
+  }).grid;
 }
