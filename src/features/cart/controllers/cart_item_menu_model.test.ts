@@ -1,4 +1,5 @@
 import { failure, success } from '../../../core/result/result';
+import { loadAppTexts } from '../../../core/texts/app_texts';
 import { realTimers } from '../cart_ports';
 import { cartLine } from '../testing/cart_lines';
 import { HeldCartLine, outOfStock, settle, type LineOutcome } from '../testing/held_cart_line';
@@ -39,7 +40,7 @@ function menuFor(count: number | null, backend = new HeldCartLine(count ?? 1)) {
       },
       readLine: async () => {
         const read = await backend.readLine();
-        if (read.isSuccess()) page.count = read.value === null ? null : (read.value.count ?? 1);
+        if (!read.isFailure()) page.count = read.value === null ? null : (read.value.count ?? 1);
         return read;
       },
     },
@@ -47,6 +48,7 @@ function menuFor(count: number | null, backend = new HeldCartLine(count ?? 1)) {
   return { model, backend, changes, toasts, events, page };
 }
 
+beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
