@@ -133,6 +133,8 @@ test('"+++———" with a slow add reaches the backend in tap order and ends a
     assert.equal(await byTestId(page, 'cart.menu.quantity').innerText(), '1');
 
     await waitForRequest(stub, (e) => e.method === 'DELETE' && e.path === 'api/products/cart' && e.status !== 0);
+    // The removes went out only once the add had its answer.
+    assert.equal(stub.log.last('POST', 'api/products/cart')?.status, 201);
     const changes = stub.log.entries().filter((e) => e.path === 'api/products/cart' && e.method !== 'GET');
     assert.deepEqual(
       changes.map((e) => [e.method, JSON.parse(e.body?.toString() ?? '{}').count]),
