@@ -35,7 +35,7 @@ export interface CartItemMenuServices {
   readonly addToCart: { invoke(params: AddToCartParams): Promise<Result<void>> };
   readonly removeFromCart: { invoke(params: RemoveFromCartParams): Promise<Result<void>> };
   readonly favourites: CartFavourites;
-  /** Says that a quantity change was refused. */
+  /** Tells the customer why the line is not as tapped: a refusal, a failed read, pieces left. */
   showToast(message: string): void;
   readonly timers: CartTimers;
 }
