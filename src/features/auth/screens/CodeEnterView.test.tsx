@@ -102,4 +102,14 @@ describe('CodeEnterView', () => {
     await typeCode('2583');
     expect(log).toEqual(['call +79161234567', 'check 1111', 'check 2583', 'logged in']);
   });
+
+  it('a code pasted or autofilled into the first cell fills the cells in order and is checked', async () => {
+    await codePage();
+    fireEvent.changeText(screen.getByTestId('auth.code.cell.0'), '2583');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15);
+    });
+    expect([0, 1, 2, 3].map((index) => screen.getByTestId(`auth.code.cell.${index}`).props.value)).toEqual(['2', '5', '8', '3']);
+    expect(log).toEqual(['call +79161234567', 'check 2583', 'logged in']);
+  });
 });
