@@ -101,3 +101,28 @@ export async function waitForRequest(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+export interface HeldAnswer {
+  /** Settles when the call has reached the stub. */
+  readonly reached: Promise<void>;
+  /** Lets the stub answer it. */
+  release(): void;
+}
+
+/** Holds back the stub's answer to the next matching call until the test releases it. */
+export function holdNext(stub: StubServer, method: string, path: string): HeldAnswer {
+  let reached!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  stub.faults.inject({
+    method,
+    path,
+    hold: () => {
+      reached();
+      return released;
+    },
+  });
+  return { reached: arrived, release };
+}
+

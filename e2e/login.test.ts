@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, journey, waitForRequest, type AppSession } from './harness';
+import { byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
@@ -239,3 +239,38 @@ test('account deletion asks first: "Отмена" keeps the account, "Подтв
     await screenshot('profile-after-deletion');
   });
 });
+
+test('leaving the code page while the code is checked still logs in: the profile tab shows the customer', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await openLoginFromProfileTab(app);
+    await typePhone(page, PHONE_DIGITS);
+    await byTestId(page, 'auth.phone.submit').click();
+    await solveCaptcha(page, screenshot, 'login-left-captcha');
+    await byTestId(page, 'auth.code.page').waitFor();
+
+    const check = holdNext(stub, 'POST', 'api/auth/phone/check');
+    await typeCode(page, callCode(stub));
+    await check.reached;
+    await byTestId(page, 'auth.code.back').click();
+    await byTestId(page, 'auth.code.page').waitFor({ state: 'detached' });
+    await shownInFront(page, 'auth.phone.page');
+    await screenshot('login-left-code-page-during-check');
+
+    check.release();
+    await byTestId(page, 'profile.card.phone').getByText(PHONE_SHOWN).waitFor({ timeout: 15_000 });
+    await shownInFront(page, 'profile.page');
+    assert.equal(await byTestId(page, 'auth.phone.page').count(), 0);
+    await screenshot('login-left-code-page-profile');
+
+    // The customer counts as logged in: the profile tab opens the profile again, not the login.
+    await byTestId(page, 'shell.tab.catalog').click();
+    await onCatalogTab(page);
+    await byTestId(page, 'shell.tab.profile').click();
+    await shownInFront(page, 'profile.page');
+    assert.equal(await byTestId(page, 'auth.phone.page').count(), 0);
+    const profile = (await (await api(stub, page, 'GET', 'api/users/profile')).json()) as { isAnonymous?: boolean };
+    assert.equal(profile.isAnonymous, false);
+  });
+});
+
