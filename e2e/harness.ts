@@ -109,12 +109,24 @@ export interface HeldAnswer {
   release(): void;
 }
 
-/** Holds back the stub's answer to the next matching call until the test releases it. */
-export function holdNext(stub: StubServer, method: string, path: string): HeldAnswer {
+/**
+ * Holds back the stub's answer to the next matching call until the test releases it. A call that
+ * never comes fails the test after `timeoutMs` instead of hanging it.
+ */
+export function holdNext(stub: StubServer, method: string, path: string, timeoutMs = 15_000): HeldAnswer {
   let reached!: () => void;
   let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  const arrived = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${method} ${path} reached the stub`)), timeoutMs);
+    timer.unref();
+    reached = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
   const released = new Promise<void>((resolve) => (release = resolve));
+  // Handled here too, so a test that ends before awaiting it leaves no unhandled rejection.
+  arrived.catch(() => undefined);
   stub.faults.inject({
     method,
     path,

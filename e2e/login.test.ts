@@ -274,3 +274,28 @@ test('leaving the code page while the code is checked still logs in: the profile
   });
 });
 
+
+test('a code pasted into the first cell fills the four cells and logs in', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await openLoginFromProfileTab(app);
+    await typePhone(page, PHONE_DIGITS);
+    await byTestId(page, 'auth.phone.submit').click();
+    await solveCaptcha(page, screenshot, 'login-paste-captcha');
+    await byTestId(page, 'auth.code.page').waitFor();
+
+    const code = callCode(stub);
+    const check = holdNext(stub, 'POST', 'api/auth/phone/check');
+    await byTestId(page, 'auth.code.cell.0').click();
+    // As a paste or the browser's one-time-code autofill delivers it: the whole text at once.
+    await page.keyboard.insertText(code);
+    await check.reached;
+    const cells = await Promise.all([0, 1, 2, 3].map((index) => byTestId(page, `auth.code.cell.${index}`).inputValue()));
+    assert.deepEqual(cells, [...code]);
+    await screenshot('login-code-pasted');
+    check.release();
+    await byTestId(page, 'profile.card.phone').getByText(PHONE_SHOWN).waitFor({ timeout: 15_000 });
+    const [sent] = stub.log.find('POST', 'api/auth/phone/check');
+    assert.equal((JSON.parse(sent.body?.toString() ?? '{}') as { code?: string }).code, code);
+  });
+});
