@@ -118,7 +118,6 @@ export function holdNext(stub: StubServer, method: string, path: string, timeout
   let release!: () => void;
   const arrived = new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no ${method} ${path} reached the stub`)), timeoutMs);
-    timer.unref();
     reached = () => {
       clearTimeout(timer);
       resolve();
