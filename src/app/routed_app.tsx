@@ -12,7 +12,7 @@ import { bindBrowserBack } from './router/browser_back_bridge';
 import { RouterContext } from './router/page_context';
 import { PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
-import { MainScreen } from './shell/main_screen';
+import { MainScreen } from './shell/MainScreen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
 import type { UserController } from '../features/profile';
