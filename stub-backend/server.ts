@@ -185,6 +185,7 @@ async function applyFault(
   reply: FastifyReply,
 ): Promise<void> {
   if (!fault) return;
+  if (fault.hold) await fault.hold();
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     request.raw.socket.destroy();
