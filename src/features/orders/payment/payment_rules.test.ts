@@ -47,6 +47,13 @@ describe('navigations the web page starts', () => {
     ['content://contacts/1', true, 'block'],
     ['blob:https://pay.ru/1', true, 'block'],
     ['about:blank', true, 'block'],
+    // A browser drops these characters before it reads the scheme.
+    ['java\nscript:alert(1)', true, 'block'],
+    ['\0javascript:alert(1)', true, 'block'],
+    [' \t\u0001javascript:alert(1)', true, 'block'],
+    ['ja\rva\tscript:alert(1)', true, 'block'],
+    ['da\nta:text/html,x', true, 'block'],
+    ['\u0000https://3ds.bank.ru/acs', true, 'allow'],
     ['not an address', true, 'allow'],
     // Frames of the bank's page load whatever they ask for.
     ['sberpay://pay', false, 'allow'],
