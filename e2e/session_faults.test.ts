@@ -31,6 +31,8 @@ test('a cart count refused with 401 and, after a good refresh, with 503 keeps th
     assert.equal(await byTestId(page, 'cart.line.count').innerText(), '2 шт.');
     assert.equal(await byTestId(page, 'cart.title.title').innerText(), 'КОРЗИНА (2)');
     await byTestId(page, 'cart.badge.count').getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
+    // The pictures fade in.
+    await page.waitForTimeout(800);
     await screenshot('session-fault-cart');
 
     await byTestId(page, 'shell.tab.profile').click();
