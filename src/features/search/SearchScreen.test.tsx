@@ -68,7 +68,7 @@ test('a pasted run of spaces becomes one in the field; a second space in a row i
 });
 
 test('the field takes at most 200 characters, and a longer text is submitted and kept cut', async () => {
-  const page = renderSearch();
+  const page = await renderSearch();
   fireEvent.changeText(input(), 'кеды '.repeat(60));
   expect(input().props.value).toBe('кеды '.repeat(40));
   expect(input().props.maxLength).toBe(200);
