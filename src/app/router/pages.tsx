@@ -6,7 +6,7 @@ import { FavouritesScreen } from '../../features/favourites';
 import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from './PlaceholderPage';
 import type { PageProps, PageRouteName, PageTable } from './page_props';
 
 export type { PageProps, PageRouteName, PageTable };
@@ -43,7 +43,7 @@ export const placeholderPages: PageTable = {
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
   OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
+  LoadingRoute: lazyPage(() => require('./LoadingRoutePage').LoadingRoutePage),
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
   CatalogRoute: placeholder('CatalogRoute', false),
