@@ -69,6 +69,37 @@ test('paying on the payment page closes it with success and marks the purchase p
   });
 });
 
+test("the payment page of the app's own origin reaches neither the app's storage nor a popup", async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub } = app;
+    const customer = phoneCustomer(stub);
+    const purchaseId = stubPurchase(stub, customer.userId, 'CDEK');
+    await loggedIn(page, customer);
+    await openPaymentPage(app, purchaseId);
+    await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 30_000 });
+
+    const framed = page.frames().find((frame) => frame.url().includes(`/stub-pay/${purchaseId}`));
+    assert.ok(framed, 'the payment page is framed');
+    const reach = await framed.evaluate(() => {
+      let storage: string;
+      try {
+        storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
+      } catch {
+        storage = 'refused';
+      }
+      let own: string;
+      try {
+        own = String(window.localStorage.length);
+      } catch {
+        own = 'refused';
+      }
+      return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
+    });
+    assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
+    assert.equal(page.context().pages().length, 1);
+  });
+});
+
 test('refusing to pay closes the page with failure and leaves the purchase awaiting payment', async (t) => {
   await journey(t, async (app) => {
     const { page, stub, screenshot } = app;

@@ -67,6 +67,15 @@ test('a pasted run of spaces becomes one in the field; a second space in a row i
   expect(input().props.value).toBe('air max ');
 });
 
+test('the field takes at most 200 characters, and a longer text is submitted and kept cut', async () => {
+  const page = await renderSearch();
+  fireEvent.changeText(input(), 'кеды '.repeat(60));
+  expect(input().props.value).toBe('кеды '.repeat(40));
+  expect(input().props.maxLength).toBe(200);
+  await act(async () => fireEvent(input(), 'submitEditing'));
+  expect(JSON.parse(page.store.values.get(RECENT_SEARCHES_KEY) ?? '[]')).toEqual(['кеды '.repeat(40)]);
+});
+
 test('a suggestion without offers opens the product with an empty offer id; a count of 0 still opens the results', async () => {
   const page = await renderSearch();
   fireEvent.changeText(input(), 'Кеды');
