@@ -26,7 +26,9 @@ export class RangeDrag {
   /** One accessibility step (a hundredth of the range) up or down. */
   step(thumb: 0 | 1, up: boolean): void {
     const { values, min, max } = this.props;
-    const step = max > min ? (max - min) / KEY_STEPS : 0;
+    // A slider without a span (bounds not loaded) has nothing to step through.
+    if (max <= min) return;
+    const step = (max - min) / KEY_STEPS;
     this.move(thumb, values[thumb] + (up ? step : -step));
   }
 

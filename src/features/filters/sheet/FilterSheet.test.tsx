@@ -27,7 +27,8 @@ const shoes = new FilterOption({
 });
 const bags = new FilterOption({ value: new Category({ id: 'bags', title: 'Сумки' }), count: 4, children: [child('totes')] });
 
-function setUp(options: { boundsFail?: boolean } = {}) {
+function setUp(options: { boundsFail?: boolean; boundsFailures?: number; bounds?: PriceRange } = {}) {
+  let failuresLeft = options.boundsFailures ?? 0;
   const queries: { kind: string; query: FilterQuery }[] = [];
   const answer = <T,>(kind: string, value: T) => ({
     invoke: async (query: FilterQuery) => {
@@ -42,14 +43,15 @@ function setUp(options: { boundsFail?: boolean } = {}) {
     sexes: answer('sexes', []),
     shops: answer('shops', []),
     sizes: answer('sizes', []),
-    priceRange: options.boundsFail
-      ? {
-          invoke: async (query: FilterQuery) => {
-            queries.push({ kind: 'prices', query });
-            return failure<PriceRange>(new Failure(AppErrorType.connectionError, 'Нет соединения'));
-          },
+    priceRange: {
+      invoke: async (query: FilterQuery) => {
+        queries.push({ kind: 'prices', query });
+        if (options.boundsFail === true || failuresLeft-- > 0) {
+          return failure<PriceRange>(new Failure(AppErrorType.connectionError, 'Нет соединения'));
         }
-      : answer('prices', new PriceRange({ min: 1000, max: 9000 })),
+        return success(options.bounds ?? new PriceRange({ min: 1000, max: 9000 }));
+      },
+    },
   });
   const presenter = new FakeModalPresenter();
   render(<FakeModalHost presenter={presenter} />);
@@ -177,6 +179,29 @@ test('a failed price bounds load shows on the price page with a retry, not on a 
   const before = queries.filter((q) => q.kind === 'prices').length;
   await press('filters.price.error.retry');
   expect(queries.filter((q) => q.kind === 'prices').length).toBe(before + 1);
+});
+
+test('a retried price bounds load brings its bounds into the slider', async () => {
+  jest.useFakeTimers();
+  const { controller } = setUp({ boundsFailures: 1 });
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  expect(screen.getByTestId('filters.price.max')).toHaveTextContent(/^0 ₽$/);
+
+  await press('filters.price.error.retry');
+  expect(screen.queryByTestId('filters.price.error')).toBeNull();
+  expect(screen.getByTestId('filters.price.min')).toHaveTextContent('1 000 ₽');
+  expect(screen.getByTestId('filters.price.max')).toHaveTextContent('9 000 ₽');
+  expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent('1 000 ₽');
+  expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent('9 000 ₽');
+
+  // The thumbs move over the loaded bounds: a step is a hundredth of them.
+  act(() => {
+    fireEvent(screen.getByTestId('filters.price.slider.thumbLow'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  });
+  act(() => jest.advanceTimersByTime(200));
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1080, max: 9000 }));
+  jest.useRealTimers();
 });
 
 describe('the sort sheet', () => {

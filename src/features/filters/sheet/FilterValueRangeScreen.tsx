@@ -11,6 +11,7 @@ import { AppText } from '../../../ui_kit/text/AppText';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import type { PriceFilterEntry } from './filter_entries';
 import { usePriceBoundsStatus } from './price_bounds_context';
+import { usePriceShownRange } from './price_shown_range';
 import { useStackPageBack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
 
@@ -58,8 +59,9 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
 
   const boundsStatus = usePriceBoundsStatus();
   const boundsFailure = useStateHolder(boundsStatus);
-  const low = current?.low ?? entry.selectedMin ?? entry.serverMin;
-  const high = current?.high ?? entry.selectedMax ?? entry.serverMax;
+  const { shown, retry } = usePriceShownRange(entry, boundsStatus);
+  const low = current?.low ?? shown.selectedMin ?? shown.serverMin;
+  const high = current?.high ?? shown.selectedMax ?? shown.serverMax;
 
   const changed = (nextLow: number, nextHigh: number) => {
     setCurrent({ low: nextLow, high: nextHigh });
@@ -89,23 +91,23 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
       <View style={styles.body}>
         <PriceRangeSlider
           values={[low, high]}
-          min={entry.serverMin}
-          max={entry.serverMax}
+          min={shown.serverMin}
+          max={shown.serverMax}
           labels={[entry.priceFormatter(low), entry.priceFormatter(high)]}
           onChanged={changed}
           testID="filters.price.slider"
         />
         <View style={styles.bounds}>
           <AppText style={textStyles.body13Grey} testID="filters.price.min">
-            {entry.priceFormatter(entry.serverMin)}
+            {entry.priceFormatter(shown.serverMin)}
           </AppText>
           <AppText style={textStyles.body13Grey} testID="filters.price.max">
-            {entry.priceFormatter(entry.serverMax)}
+            {entry.priceFormatter(shown.serverMax)}
           </AppText>
         </View>
       </View>
       {boundsFailure !== null ? (
-        <ErrorView failure={boundsFailure} onRetry={() => boundsStatus.retry()} testID="filters.price.error" />
+        <ErrorView failure={boundsFailure} onRetry={() => void retry()} testID="filters.price.error" />
       ) : null}
       <View style={styles.fill} />
       <ShowResultsBar
