@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Brand, Category } from '../../../core/models/entities/brand_category_media';
 import { FilterOption, PriceRange } from '../../../core/models/entities/catalog_extras';
@@ -7,6 +7,7 @@ import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import { loadAppTexts } from '../../../core/texts/app_texts';
+import { formatPrice } from '../../../ui_kit/price/format_price';
 import { FakeModalHost, FakeModalPresenter } from '../../../ui_kit/testing/fake_modal_presenter';
 import type { FilterQuery } from '../repositories/filter_query';
 import { showSortSheet } from '../sorting/SortSheet';
@@ -201,6 +202,35 @@ test('a retried price bounds load brings its bounds into the slider', async () =
   });
   act(() => jest.advanceTimersByTime(200));
   expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1080, max: 9000 }));
+  jest.useRealTimers();
+});
+
+// A step is a hundredth of the bounds (at least a rouble), so most steps end between whole roubles.
+test.each([
+  { bounds: [12000, 93360], thumb: 'Low', range: [12814, 93360] },
+  { bounds: [1000, 1050], thumb: 'Low', range: [1001, 1050] },
+  { bounds: [1000, 1333], thumb: 'High', range: [1000, 1330] },
+  { bounds: [1000, 1030], thumb: 'Low', range: [1001, 1030] },
+  { bounds: [1000, 9000], thumb: 'High', range: [1000, 8920] },
+])('label, summary and request show one whole-rouble value: bounds $bounds, one step of the $thumb thumb', async ({ bounds, thumb, range }) => {
+  jest.useFakeTimers();
+  const { controller, queries } = setUp({ bounds: new PriceRange({ min: bounds[0], max: bounds[1] }) });
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  act(() => {
+    fireEvent(screen.getByTestId(`filters.price.slider.thumb${thumb}`), 'accessibilityAction', {
+      nativeEvent: { actionName: thumb === 'Low' ? 'increment' : 'decrement' },
+    });
+  });
+  const [low, high] = range.map((value) => formatPrice(value));
+  expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent(low);
+  expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent(high);
+
+  await act(async () => jest.advanceTimersByTime(1200));
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: range[0], max: range[1] }));
+  expect(queries.filter((q) => q.kind === 'count').at(-1)?.query.priceRange).toEqual(controller.state.priceRange);
+  await press('filters.price.titleBar.back');
+  expect(within(screen.getByTestId('filters.entry.price')).getByTestId('filters.entry.summary')).toHaveTextContent(`${low} – ${high}`);
   jest.useRealTimers();
 });
 

@@ -7,6 +7,7 @@ import { ErrorView } from '../../../ui_kit/error/ErrorView';
 import { ResetAction } from './ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
 import { PriceRangeSlider } from '../../../ui_kit/controls/PriceRangeSlider';
+import { wholeRoubles } from '../../../ui_kit/price/format_price';
 import { AppText } from '../../../ui_kit/text/AppText';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import type { PriceFilterEntry } from './filter_entries';
@@ -63,7 +64,10 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
   const low = current?.low ?? shown.selectedMin ?? shown.serverMin;
   const high = current?.high ?? shown.selectedMax ?? shown.serverMax;
 
-  const changed = (nextLow: number, nextHigh: number) => {
+  // The thumbs stand on whole roubles, so the labels show what the filter gets.
+  const changed = (rawLow: number, rawHigh: number) => {
+    const nextLow = wholeRoubles(rawLow);
+    const nextHigh = wholeRoubles(rawHigh);
     setCurrent({ low: nextLow, high: nextHigh });
     if (pending.current !== null) clearTimeout(pending.current.timer);
     const timer = setTimeout(() => {
