@@ -11,7 +11,7 @@ import { formatPrice } from '../../../ui_kit/price/format_price';
 import { FakeModalHost, FakeModalPresenter } from '../../../ui_kit/testing/fake_modal_presenter';
 import type { FilterQuery } from '../repositories/filter_query';
 import { showSortSheet } from '../sorting/SortSheet';
-import { FilterController } from '../state/filter_controller';
+import { COUNT_DEBOUNCE_MS, FilterController } from '../state/filter_controller';
 import { FilterValuesController } from '../state/filter_values_controller';
 import { showFilterSheet } from './show_filter_sheet';
 
@@ -69,11 +69,14 @@ const press = async (id: string) => {
   });
 };
 
+const countCame = () => act(async () => jest.advanceTimersByTime(COUNT_DEBOUNCE_MS));
+
 // View tests render a whole sheet: slow on a busy machine, never timed.
 jest.setTimeout(60_000);
 
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => analytics.reportAnalyticsEvent.mockClear());
+afterEach(() => jest.useRealTimers());
 
 test('closing with the cross after ticking a brand brings back the selection the sheet opened with; the caller gets nothing', async () => {
   const { controller, result, queries } = setUp();
@@ -96,6 +99,7 @@ test('closing with the cross after ticking a brand brings back the selection the
 });
 
 test('applying from the brand page closes page and sheet, gives true and reports the filter once; a zero-count brand cannot be ticked', async () => {
+  jest.useFakeTimers();
   const { controller, result } = setUp();
   await act(async () => undefined);
   await press('filters.entry.brand');
@@ -103,6 +107,8 @@ test('applying from the brand page closes page and sheet, gives true and reports
   await press('filters.values.row.1.checkbox');
   expect(controller.state.brands).toEqual([]);
   await press('filters.values.row.0.checkbox');
+  // The bar takes a tap once the count for the ticks has come.
+  await countCame();
   await press('filters.values.showResults');
 
   expect(await result()).toBe(true);
@@ -111,6 +117,7 @@ test('applying from the brand page closes page and sheet, gives true and reports
 });
 
 test('a child page resets only its own ticks; applying two levels down closes everything with true', async () => {
+  jest.useFakeTimers();
   const { controller, result } = setUp();
   await act(async () => undefined);
   act(() => controller.toggleCategory(bags.children![0].value, true));
@@ -129,6 +136,7 @@ test('a child page resets only its own ticks; applying two levels down closes ev
   await press('filters.values.row.0');
   await press('filters.children.row.2');
   await press('filters.children.row.0');
+  await countCame();
   await press('filters.children.showResults');
   expect(await result()).toBe(true);
   expect(controller.state.categories.map((c) => c.id)).toEqual(['totes', 'run']);
@@ -149,6 +157,33 @@ test('the price page hands a pending slider value on when the results are applie
   expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1000, max: 8920 }));
   act(() => jest.advanceTimersByTime(5000));
   expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1000, max: 8920 }));
+  jest.useRealTimers();
+});
+
+test('while the count loads the bar takes no tap; once it has come, a tap applies the latest drag', async () => {
+  jest.useFakeTimers();
+  const { controller, result } = setUp();
+  let settled = false;
+  void result().then(() => (settled = true));
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  const step = () =>
+    act(() => {
+      fireEvent(screen.getByTestId('filters.price.slider.thumbLow'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    });
+  step();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByTestId('filters.price.showResults')).toBeBusy();
+  await press('filters.price.showResults');
+  expect(settled).toBe(false);
+  expect(screen.getByTestId('filters.price')).toBeTruthy();
+
+  step();
+  await act(async () => jest.advanceTimersByTime(1200));
+  expect(screen.getByTestId('filters.price.showResults')).not.toBeBusy();
+  await press('filters.price.showResults');
+  expect(await result()).toBe(true);
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1160, max: 9000 }));
   jest.useRealTimers();
 });
 
