@@ -57,6 +57,7 @@ test('after the field is cleared with its cross, a tap on it takes the typed let
     await byTestId(page, 'search.field.clear').click();
     await byTestId(page, 'search.history').waitFor({ timeout: 10_000 });
     assert.equal(await field(page).inputValue(), '');
+    await page.waitForTimeout(400);
     await screenshot('search-cleared');
 
     await field(page).tap();
