@@ -37,7 +37,7 @@ export function CatalogSearchBar({ tipText, onPress }: { tipText: string; onPres
   return (
     <Pressable style={styles.bar} onPress={onPress} accessibilityRole="search" accessibilityLabel={search} testID="catalog.searchBar">
       <Animated.View style={[styles.text, { opacity }]} testID="catalog.searchBar.tipBox">
-        <AppText style={textStyles.body13} numberOfLines={1} testID="catalog.searchBar.tip">
+        <AppText style={textStyles.hint13} numberOfLines={1} testID="catalog.searchBar.tip">
           {shown}
         </AppText>
       </Animated.View>
