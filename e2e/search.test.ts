@@ -50,6 +50,12 @@ test('three letters of a product name bring suggestions, and a tap opens that pr
 test('after the field is cleared with its cross, a tap on it takes the typed letters and brings suggestions', async (t) => {
   await journey(t, async ({ page, open, stub, screenshot }) => {
     await open();
+    // The catalog's search box shows the first tip once it has faded in.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="catalog.searchBar.tip"]')?.textContent ?? '') !== '');
+    const tips = stub.store.catalog.seed.tips.map((tip) => tip.text);
+    assert.ok(tips.includes((await byTestId(page, 'catalog.searchBar.tip').textContent()) ?? ''));
+    await page.waitForTimeout(700);
+    await screenshot('catalog-search-bar-tip');
     await openSearch(page);
     await field(page).pressSequentially('Пла', { delay: 30 });
     await byTestId(page, 'search.suggestions').waitFor({ timeout: 10_000 });
