@@ -10,7 +10,7 @@ import type { AppRouter } from './router/app_router';
 import { RouterContext } from './router/page_context';
 import { PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
-import { MainScreen } from './shell/main_screen';
+import { MainScreen } from './shell/MainScreen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
 import type { UserController } from '../features/profile';
