@@ -51,6 +51,7 @@ export {
 } from './catalog_host';
 export { CatalogServicesContext, useCatalogServices, type CatalogServices, type OfferLoader } from './catalog_services';
 export { FavouriteProductTile, ProductTile, recheckFavourite, type ProductTileProps } from './tiles/ProductTile';
+export { PRODUCT_TILE_CARD } from './tiles/tile_card';
 export { TileShopIcon, TileShopIcons } from './tiles/TileShopIcon';
 export { tilePriceInfo, type TilePriceInfo } from './tiles/tile_price_info';
 export { tileShopIcons, type TileShopIcons as TileShopIconList } from './tiles/tile_shop_icons';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { PagedResult } from '../../core/models/entities/catalog_extras';
 import { ProductLight } from '../../core/models/entities/product';
@@ -96,4 +97,22 @@ test('clearing the field goes back to the history at once', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('search.field.clear')));
   expect(screen.queryByTestId('search.suggestions')).toBeNull();
   expect(screen.getByTestId('search.history.row.0')).toHaveTextContent('кеды');
+});
+
+test('a tap on the field gives it the focus and keeps the keyboard; a tap outside it hides the keyboard', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderSearch(['кеды']);
+  // The page asks for the focus by itself 500 ms after it opens.
+  await act(async () => jest.advanceTimersByTime(600));
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
+
+  fireEvent.press(screen.getByTestId('search.field'));
+  expect(focus).toHaveBeenCalled();
+  expect(dismiss).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('search.history'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
+  focus.mockRestore();
 });

@@ -179,11 +179,10 @@ function Suggestions({ items, count, onProduct, onShowResults }: SuggestionsProp
             style={styles.cell}
             testID={`search.suggestion.${index}`}
           >
-            {item.media[0] !== undefined ? (
-              <AppNetworkImage image={item.media[0]} fit="cover" style={styles.photo} />
-            ) : (
-              <View style={styles.photo} />
-            )}
+            {/* The square is its own box: a neighbour's longer name stretches the cell, not the photo. */}
+            <View style={styles.photo} testID={`search.suggestion.${index}.photo`}>
+              {item.media[0] !== undefined ? <AppNetworkImage image={item.media[0]} fit="cover" /> : null}
+            </View>
             <AppText style={[textStyles.caption10, styles.model]} numberOfLines={4}>
               {item.model}
             </AppText>

@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentRef, type Ref } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ComponentRef, type Ref } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTexts } from '../../core/texts';
 import { AppIconButton } from '../buttons/AppIconButton';
@@ -76,13 +76,19 @@ export function DebouncedSearchField({
     onChanged?.('');
   };
 
+  const input = useRef<ComponentRef<typeof KitTextInput>>(null);
+  // The owner reaches the same input the field focuses.
+  useImperativeHandle(inputRef, () => input.current as ComponentRef<typeof KitTextInput>, []);
+
   const filled = text !== '';
   const clearFade = useFade(filled);
   const texts = AppTexts.current;
   return (
-    <View style={styles.field} testID={testID}>
+    // The field's own tap area: a tap on it focuses the input and goes no further, so a page that
+    // hides the keyboard on a tap elsewhere never takes the focus this tap gave.
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field} testID={testID}>
       <KitTextInput
-        ref={inputRef}
+        ref={input}
         value={text}
         label={texts.search}
         placeholder={texts.search}
@@ -128,7 +134,7 @@ export function DebouncedSearchField({
           />
         </>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: palette.ink,
+    cursor: 'auto',
   },
   input: { flex: 1, height: 42 },
   idleIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
