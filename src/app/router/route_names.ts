@@ -61,14 +61,9 @@ export function routeLevel(name: RouteName): RouteLevel {
   }
 }
 
-/** The pages of a nested tab's own stack, in table order. */
-export function tabStackRouteNames(tab: NestedTabName): readonly (CatalogRouteName | ProfileRouteName)[] {
-  return tab === 'CatalogRouter' ? catalogRouteNames : profileRouteNames;
-}
-
-/** The first page of a nested tab stack. */
+/** The first page of a nested tab stack: its first in table order. */
 export function firstRouteOf(tab: NestedTabName): CatalogRouteName | ProfileRouteName {
-  return tabStackRouteNames(tab)[0];
+  return tab === 'CatalogRouter' ? catalogRouteNames[0] : profileRouteNames[0];
 }
 
 const explicitPaths: Partial<Record<RouteName, string>> = {

@@ -64,7 +64,7 @@ export interface InternationalDeliveryDataRouteArgs extends WithViewKey {
 export type RouteTableLevel = 'root' | 'tab' | 'catalog' | 'profile';
 
 /** A route's arguments record: its type for the checker, and whether the page has one at all. */
-export interface ArgsRecord<A> {
+interface ArgsRecord<A> {
   readonly required: boolean;
   /** Never set: carries the record's type. */
   readonly type?: A;

@@ -12,7 +12,7 @@ export interface RouteInfo<N extends RouteName = RouteName> {
 export type AnyRouteInfo = { [N in RouteName]: RouteInfo<N> }[RouteName];
 
 /** A route's builder: its arguments record in, its route info out. */
-export type RouteBuilder<N extends RouteName> = RouteArgsMap[N] extends undefined
+type RouteBuilder<N extends RouteName> = RouteArgsMap[N] extends undefined
   ? () => RouteInfo<N>
   : (args: RouteArgsMap[N]) => RouteInfo<N>;
 
