@@ -8,6 +8,7 @@ import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { PageProps, PageRouteName, PageTable } from './page_props';
+import { firstRouteOf, pageRouteNames, routeLevel } from './route_names';
 
 export type { PageProps, PageRouteName, PageTable };
 
@@ -33,26 +34,16 @@ export function lazyPage<N extends PageRouteName>(load: () => ComponentType<Page
   return LazyPage;
 }
 
+/** A placeholder page offers a way back unless it is a tab's own first page. */
+function placeholderCanClose(name: PageRouteName): boolean {
+  const level = routeLevel(name);
+  return level.kind === 'root' || (level.kind === 'nested' && firstRouteOf(level.tab) !== name);
+}
+
 /** Every route on its placeholder: the frame's own tests run on these. */
 export const placeholderPages: PageTable = {
-  AuthRoute: placeholder('AuthRoute', true),
-  CodeEnterRoute: placeholder('CodeEnterRoute', true),
-  FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
-  SearchRoute: placeholder('SearchRoute', true),
-  ProductRoute: placeholder('ProductRoute', true),
-  ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
-  CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
-  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
+  ...(Object.fromEntries(pageRouteNames.map((name) => [name, placeholder(name, placeholderCanClose(name))])) as PageTable),
   LoadingRoute: lazyPage(() => require('./LoadingRoutePage').LoadingRoutePage),
-  InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
-  CaptchaRoute: placeholder('CaptchaRoute', true),
-  CatalogRoute: placeholder('CatalogRoute', false),
-  SearchResultsRoute: placeholder('SearchResultsRoute', true),
-  FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: placeholder('CartRoute', false),
-  ProfileRoute: placeholder('ProfileRoute', false),
-  MyOrdersRoute: placeholder('MyOrdersRoute', true),
-  OrderRoute: placeholder('OrderRoute', true),
 };
 
 /**

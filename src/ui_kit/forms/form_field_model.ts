@@ -1,5 +1,6 @@
 import type { View } from 'react-native';
 
+import { caretAfter, textEdit } from '../masks/text_edit';
 import { applyFormatters, type TextEditValue, type TextInputFormatter } from '../masks/text_input_formatter';
 import type { FormFieldHandle } from './app_form';
 import { RegisteredFormField, type FormScrollRegistryState } from './FormScrollRegistry';
@@ -26,29 +27,9 @@ export interface FieldSnapshot {
   readonly selection?: Selection;
 }
 
-/**
- * Where the cursor stands after an edit, from the texts and the selection before it: typing or
- * pasting over the selection, or deleting before or after a collapsed cursor. An edit of another
- * shape is read as one change between the texts' common start and end.
- */
+/** Where the cursor stands after an edit, from the texts and the selection before it. */
 export function caretAfterEdit(oldText: string, newText: string, selection: Selection | undefined): number {
-  if (selection !== undefined) {
-    const start = Math.max(0, Math.min(selection.start, selection.end, oldText.length));
-    const end = Math.min(Math.max(selection.start, selection.end), oldText.length);
-    const typed = newText.length - (oldText.length - (end - start));
-    if (typed >= 0 && newText.startsWith(oldText.slice(0, start)) && newText.endsWith(oldText.slice(end))) return start + typed;
-    const removed = oldText.length - newText.length;
-    if (start === end && removed > 0) {
-      if (start >= removed && newText === oldText.slice(0, start - removed) + oldText.slice(start)) return start - removed;
-      if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
-    }
-  }
-  let prefix = 0;
-  while (prefix < oldText.length && prefix < newText.length && oldText[prefix] === newText[prefix]) prefix += 1;
-  let suffix = 0;
-  const room = Math.min(oldText.length, newText.length) - prefix;
-  while (suffix < room && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix += 1;
-  return newText.length - suffix;
+  return caretAfter(textEdit(oldText, newText, { selectionBefore: selection }));
 }
 
 /**
