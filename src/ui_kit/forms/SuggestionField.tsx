@@ -55,10 +55,13 @@ export function SuggestionField<T>({
   const request = useRef(0);
   const shownValue = useRef<T | undefined>(value);
 
-  // A different value from the owner puts its text into the field.
+  // A different value from the owner puts its text into the field. A choice the customer's own
+  // typing dropped keeps what was typed: the field no longer shows the old choice's text.
   useEffect(() => {
-    if (shownValue.current === value) return;
+    const previous = shownValue.current;
+    if (previous === value) return;
     shownValue.current = value;
+    if (value === undefined && previous !== undefined && controller.text !== displayStringForOption(previous)) return;
     controller.setText(value === undefined ? '' : displayStringForOption(value));
   }, [value, controller, displayStringForOption]);
 
