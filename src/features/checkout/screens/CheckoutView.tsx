@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
 import type { UserProfile } from '../../../core/models/entities/user_profile';
@@ -14,6 +14,7 @@ import {
   createPhoneMaskFormatter,
   FormScrollRegistry,
   FormScrollView,
+  KitTextInput,
   palette,
   textStyles,
   TitleBar,
@@ -70,12 +71,19 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
     void controller.createOrder({ provider, price, user, followUp: services });
   };
 
+  // A drag of the form closes the keyboard only for the name and the phone.
+  const nameInput = useRef<ComponentRef<typeof KitTextInput>>(null);
+  const phoneInput = useRef<ComponentRef<typeof KitTextInput>>(null);
+  const dropNameOrPhoneFocus = () => {
+    if (nameInput.current?.isFocused() === true || phoneInput.current?.isFocused() === true) Keyboard.dismiss();
+  };
+
   const entries = controller.entries;
   const write = (change: Partial<CheckoutEntries>) => controller.updateEntries(change);
   const drawForm = (user: UserProfile) => {
     lastUser.current = user;
     return (
-      <FormScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="checkout.form">
+      <FormScrollView style={styles.fill} contentContainerStyle={styles.content} onCustomerDrag={dropNameOrPhoneFocus} keyboardShouldPersistTaps="handled" testID="checkout.form">
         <Header text={texts.specifyRecipientContacts} testID="checkout.contacts.header" />
         <View style={styles.fields}>
           <AppFormField
@@ -83,6 +91,7 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
             label={texts.fullName}
             hint={texts.enterFio}
             autofillHints={['name']}
+            inputRef={nameInput}
             initialValue={entries.enteredFullName}
             textInputAction="next"
             validator={(value) => validateFullName(texts, value)}
@@ -96,6 +105,7 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
             hint={texts.enterPhone}
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
+            inputRef={phoneInput}
             inputFormatters={[mask]}
             initialValue={entries.enteredPhone}
             textInputAction="next"
