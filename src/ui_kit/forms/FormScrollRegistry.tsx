@@ -4,6 +4,8 @@ import { Platform, ScrollView, View, type GestureResponderEvent, type NativeScro
 /** One field known to the registry; equal when key and name are equal. */
 export class RegisteredFormField {
   errorText: string | undefined = undefined;
+  /** Puts the focus into the field; false when it cannot take it now (disabled). */
+  focus: () => boolean = () => false;
 
   constructor(
     readonly key: string | undefined,
@@ -26,6 +28,7 @@ export interface FormScroller {
 export class FormScrollRegistryState {
   private entries: RegisteredFormField[] = [];
   private scroller: FormScroller | null = null;
+  private readonly focusListeners = new Set<(entry: RegisteredFormField) => void>();
 
   get fields(): readonly RegisteredFormField[] {
     return this.entries;
@@ -42,6 +45,25 @@ export class FormScrollRegistryState {
 
   firstInvalid(): RegisteredFormField | undefined {
     return this.entries.find((item) => item.errorText !== undefined);
+  }
+
+  /** The keyboard's "next" key: the focus goes to the first later field that can take it. */
+  focusAfter(entry: RegisteredFormField): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.slice(index + 1).some((next) => next.focus());
+  }
+
+  /** A field gained the focus: the others hear which one (a suggestion list closes). */
+  fieldFocused(entry: RegisteredFormField): void {
+    for (const listener of [...this.focusListeners]) listener(entry);
+  }
+
+  onFieldFocused(listener: (entry: RegisteredFormField) => void): () => void {
+    this.focusListeners.add(listener);
+    return () => {
+      this.focusListeners.delete(listener);
+    };
   }
 
   setScroller(scroller: FormScroller | null): void {
