@@ -126,3 +126,26 @@ test('after "Некорректный e-mail" the customer taps the field and ev
     await screenshot('entries-05-email-corrected');
   });
 });
+
+test('the keyboard\'s next key goes from field to field; a suggestion list closes when another field is tapped', async (t) => {
+  await journey(t, async (app) => {
+    const { page, screenshot } = app;
+    await startLoggedIn(app, ANNA);
+    await openCheckout(page);
+    const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await byTestId(page, 'checkout.fullName.input').tap();
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedField(), 'checkout.phone.input');
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedField(), 'checkout.email.input');
+
+    await byTestId(page, 'checkout.pickup.city.field.input').tap();
+    await page.keyboard.type('Моск');
+    await byTestId(page, 'checkout.pickup.city.options').waitFor();
+    await screenshot('entries-06-city-suggestions');
+    await byTestId(page, 'checkout.email.input').tap();
+    await byTestId(page, 'checkout.pickup.city.options').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'checkout.pickup.city.field.input').inputValue(), 'Моск');
+    await screenshot('entries-07-city-list-closed');
+  });
+});
