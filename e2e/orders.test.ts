@@ -168,8 +168,9 @@ test('the orders list frames a purchase grouped by country and closes the frame;
     const { page, stub, screenshot } = app;
     const customer = phoneCustomer(stub);
     stub.store.orders.pay(stubPurchase(stub, customer.userId, 'CDEK'), true);
-    addOrderableLine(stub, customer.userId, 'CDEK', 1);
-    const grouped = stubPurchase(stub, customer.userId, 'BOXBERRY');
+    // Goods from abroad in a cart sent by CDEK: their Boxberry order waits for its office.
+    addOrderableLine(stub, customer.userId, 'BOXBERRY');
+    const grouped = stubPurchase(stub, customer.userId, 'CDEK');
     stub.store.orders.pay(grouped, true);
     await loggedIn(page, customer);
     await openMyOrders(app);
@@ -192,7 +193,19 @@ test('the orders list frames a purchase grouped by country and closes the frame;
     await byTestId(page, 'orders.row.group.closed').scrollIntoViewIfNeeded();
     await screenshot('orders-list-grouped-closed');
 
-    await byTestId(page, 'orders.card.more').first().click();
+    // The Boxberry order still lacks its office: the delivery data form's picker starts where its fields do.
+    await byTestId(page, 'orders.card.fill').first().click();
+    await byTestId(page, 'orders.international.pickup').waitFor({ timeout: 30_000 });
+    const field = await byTestId(page, 'orders.international.inn').boundingBox();
+    const city = await byTestId(page, 'checkout.pickup.city').boundingBox();
+    assert.ok(field !== null && city !== null);
+    assert.equal(Math.round(city.x), Math.round(field.x));
+    await byTestId(page, 'checkout.pickup.city').scrollIntoViewIfNeeded();
+    await screenshot('international-form-pickup');
+    await byTestId(page, 'orders.international.title.back').click();
+    await byTestId(page, 'orders.list.page').waitFor();
+
+    await byTestId(page, 'orders.card.more').last().click();
     await byTestId(page, 'order.page').waitFor({ timeout: 30_000 });
     await byTestId(page, 'order.history.toggle').click();
     // The last pending row keeps its space above the divider that ends the history.
