@@ -9,7 +9,7 @@ import { OrderStatus } from '../../../core/models/enums/order_status';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts, formatDate } from '../../../core/texts';
 import { AppButton, AppNetworkImage, AppSvg, AppText, ButtonType, formatPrice, palette, textStyles, TitleBar, typeStyle } from '../../../ui_kit';
-import { PullToRefresh } from '../../../ui_kit/paged';
+import { PullToRefresh } from '../../../ui_kit/paged/PullToRefresh';
 import { PriceSummary } from '../../cart';
 import type { OrdersNavigation } from '../orders_ports';
 import { CancelMark } from '../shared/CancelMark';
