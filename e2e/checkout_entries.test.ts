@@ -149,3 +149,31 @@ test('the keyboard\'s next key goes from field to field; a suggestion list close
     await screenshot('entries-07-city-list-closed');
   });
 });
+
+test('leaving checkout while the order is being created still leads to the payment, and the cart is empty after it', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await startLoggedIn(app, ANNA);
+    await openCheckout(page);
+    await byTestId(page, 'checkout.fullName.input').pressSequentially('Иванова Анна');
+    await byTestId(page, 'checkout.email.input').pressSequentially('anna@mail.ru');
+    await pickOffice(page);
+    // The backend holds the order's answer while the customer goes back to the cart.
+    stub.faults.inject({ method: 'POST', path: 'api/orders', delayMs: 2500 });
+    await byTestId(page, 'checkout.submit').click();
+    await byTestId(page, 'checkout.title.back').click();
+    await byTestId(page, 'checkout.page').waitFor({ state: 'detached' });
+    await screenshot('entries-08-left-during-order');
+
+    const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
+    await frame.locator('#pay-fail').click({ timeout: 30_000 });
+    await byTestId(page, 'orders.list.page').waitFor({ timeout: 30_000 });
+    const patch = await waitForRequest(stub, (e) => e.method === 'PATCH' && e.path === 'api/users/profile');
+    assert.match(patch.body?.toString() ?? '', /"lastName":"Иванова"/);
+
+    await byTestId(page, 'shell.tab.cart').click();
+    await byTestId(page, 'cart.empty').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'cart.line.available').count(), 0);
+    await screenshot('entries-09-cart-after-order');
+  });
+});
