@@ -62,4 +62,4 @@ export { BANNER_TURN_MS, BannerCarouselModel, type BannerCarouselState } from '.
 export { bannerImageAddress, isOpenableLink } from './banners/banner_links';
 export { useGridPage, usePageProductGrid, type ProductGridScope } from './screens/use_grid_page';
 export { CatalogScreen } from './screens/CatalogScreen';
-export { PageFilterProvider } from './page_filter_provider';
+export { PageFilterProvider } from './PageFilterProvider';

@@ -6,7 +6,7 @@ import { AppIconButton } from '../buttons/AppIconButton';
 import { AppSvg } from '../icons/AppSvg';
 import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
-import { collapseWhiteSpace, SearchDebounce } from './search_debounce';
+import { collapseWhiteSpace, cutText, SearchDebounce } from './search_debounce';
 import { TextEditingController } from './text_controller';
 
 export interface DebouncedSearchFieldProps {
@@ -19,6 +19,8 @@ export interface DebouncedSearchFieldProps {
   /** The owner's text; the field keeps its own when absent. */
   readonly controller?: TextEditingController;
   readonly inputRef?: Ref<ComponentRef<typeof KitTextInput>>;
+  /** The most characters the field takes; a longer text (pasted, say) is cut. */
+  readonly maxLength?: number;
   readonly testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function DebouncedSearchField({
   autofocus = false,
   controller: given,
   inputRef,
+  maxLength,
   testID = 'kit.searchField',
 }: DebouncedSearchFieldProps) {
   const [own] = useState(() => new TextEditingController());
@@ -56,7 +59,8 @@ export function DebouncedSearchField({
   useEffect(() => () => (timer.cancel(), own.dispose()), [timer, own]);
 
   const change = (raw: string) => {
-    const next = collapseWhiteSpace(raw);
+    const collapsed = collapseWhiteSpace(raw);
+    const next = maxLength === undefined ? collapsed : cutText(collapsed, maxLength);
     // A second space in a row is refused.
     if (next === controller.text) {
       redraw((n) => n + 1);
@@ -84,6 +88,7 @@ export function DebouncedSearchField({
         placeholder={texts.search}
         autoFocus={autofocus}
         numberOfLines={1}
+        maxLength={maxLength}
         returnKeyType="search"
         enterKeyHint="search"
         onChangeText={change}

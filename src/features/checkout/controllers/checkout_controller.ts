@@ -6,10 +6,10 @@ import type { Failure } from '../../../core/result/failure';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import { token } from '../../../core/state/service_locator';
-import type { CreateOrderParams } from '../../orders';
 import { onOrderCreated, type OrderFollowUp } from './after_order';
 import type { CheckoutEntries, CheckoutEntriesStore } from './checkout_entries';
 import { officeIdOf, prefilledEntries } from './checkout_rules';
+import type { CreateOrderParams } from './create_order_params';
 
 export class CheckoutInitial {
   readonly kind = 'CheckoutInitial';

@@ -9,7 +9,7 @@ import { success, type Result } from '../../../core/result/result';
 import { serviceLocator } from '../../../core/state/service_locator';
 import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
 import { AppTextsScope } from '../../../core/texts/app_texts_scope';
-import type { CreateOrderParams } from '../../orders';
+import type { CreateOrderParams } from '../controllers/create_order_params';
 import { UserControllerToken, type UserController } from '../../profile';
 import { anonymousUser, userControllerWith } from '../../profile/testing/fake_user';
 import type { SearchCitiesUseCase } from '../usecases/search_cities_use_case';
