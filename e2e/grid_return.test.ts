@@ -13,7 +13,7 @@ async function gridView(page: Page, grid: string, tiles: string): Promise<{ scro
   return page.evaluate(
     ({ grid, tiles }) => {
       const scroller = document.querySelector(`[data-testid="${grid}"]`) as HTMLElement | null;
-      const shown = [...document.querySelectorAll(`[data-testid^="${tiles}"][data-testid$=".open"]`)].flatMap((node) => {
+      const shown = Array.from(document.querySelectorAll(`[data-testid^="${tiles}"][data-testid$=".open"]`)).flatMap((node) => {
         const rect = node.getBoundingClientRect();
         if (rect.bottom <= 0 || rect.top >= window.innerHeight || rect.height === 0) return [];
         return [`${node.getAttribute('data-testid')}@${Math.round(rect.left)},${Math.round(rect.top)}`];
@@ -27,7 +27,7 @@ async function gridView(page: Page, grid: string, tiles: string): Promise<{ scro
 /** Marks the pictures on screen, so a picture drawn anew (and faded in again) is told apart. */
 async function markPictures(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const pictures = [...document.querySelectorAll('img')].filter((img) => {
+    const pictures = Array.from(document.querySelectorAll('img')).filter((img) => {
       const rect = img.getBoundingClientRect();
       return rect.bottom > 0 && rect.top < window.innerHeight && rect.height > 0;
     });
@@ -40,7 +40,7 @@ async function markPictures(page: Page): Promise<number> {
 async function newPictures(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      [...document.querySelectorAll('img')].filter((img) => {
+      Array.from(document.querySelectorAll('img')).filter((img) => {
         const rect = img.getBoundingClientRect();
         return rect.bottom > 0 && rect.top < window.innerHeight && rect.height > 0 && img.dataset.seenBefore !== 'yes';
       }).length,

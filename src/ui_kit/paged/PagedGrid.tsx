@@ -1,6 +1,25 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PagedListController, PagedListState } from '../../core/state/paged_list_controller';
 import { useStateHolder } from '../../core/state/use_state_holder';
@@ -8,10 +27,16 @@ import { ErrorView } from '../error/ErrorView';
 import { ProductGridSkeleton } from '../shimmer/ProductGridSkeleton';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
+import { KitPageShownContext } from '../navigation/kit_navigation';
 import { textStyles } from '../theme/typography';
+import { Freeze } from './Freeze';
 import { lastVisibleItemIndex, pagedRows, type PagedRow } from './paged_rows';
 import { PullToRefresh } from './PullToRefresh';
 import { animateScroll, easeInOut } from './scroll_animation';
+import { scrolledTo, watchZeroSize } from './zero_size';
+
+/** How long a grid shown again tries to get back to its offset. */
+const RESTORE_FRAMES = 60;
 
 /** What a page can do with its grid's scroll position. */
 export interface PagedGridHandle {
@@ -60,6 +85,44 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const ref = useRef<FlashListRef<PagedRow<T>>>(null);
   const offset = useRef(0);
   const stopAnimation = useRef<(() => void) | null>(null);
+  const web = Platform.OS === 'web';
+
+  // A grid off screen (its page covered, its tab inactive, no size) asks for no page and, while it
+  // has no size, stays drawn as it was: back on screen it shows the same rows at the same offset.
+  const pageShown = useContext(KitPageShownContext);
+  const [sized, setSized] = useState(true);
+  const sizedNow = useRef(true);
+  const box = useRef<View>(null);
+  const onSized = useCallback(
+    (zero: boolean) => {
+      if (sizedNow.current === !zero) return;
+      sizedNow.current = !zero;
+      list.setShown(pageShown && !zero);
+      setSized(!zero);
+    },
+    [list, pageShown],
+  );
+  const restoring = useRef(false);
+  useEffect(() => watchZeroSize(box.current, onSized, () => restoring.current), [onSized]);
+  useLayoutEffect(() => list.setShown(pageShown && sized), [list, pageShown, sized]);
+  useLayoutEffect(() => {
+    if (!sized || offset.current <= 0) return;
+    // The rows come back a frame or more after the size does; the offset is put back once they can hold it.
+    restoring.current = true;
+    let frames = 0;
+    let handle = 0;
+    const attempt = () => {
+      ref.current?.scrollToOffset({ offset: offset.current, animated: false });
+      const at = scrolledTo(ref.current?.getNativeScrollRef());
+      if (at === null || Math.abs(at - offset.current) < 1 || ++frames > RESTORE_FRAMES) restoring.current = false;
+      else handle = requestAnimationFrame(attempt);
+    };
+    attempt();
+    return () => {
+      cancelAnimationFrame(handle);
+      restoring.current = false;
+    };
+  }, [sized]);
 
   useEffect(() => {
     void list.start();
@@ -104,6 +167,8 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const onScroll = props.onScroll;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden scroll view loses its offset; the one it had is put back when it shows.
+      if (!sizedNow.current) return;
       offset.current = event.nativeEvent.contentOffset.y;
       onScroll?.(event);
     },
@@ -130,7 +195,6 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const renderRow = useCallback(({ item: row }: { item: PagedRow<T> }) => <RowView row={row} {...rowProps} />, [rowProps]);
 
   const onRefresh = props.onRefresh;
-  const web = Platform.OS === 'web';
   const grid = (
     <FlashList
       ref={ref}
@@ -154,11 +218,22 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       contentContainerStyle={styles.content}
     />
   );
-  if (onRefresh === undefined || !web) return grid;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    onSized(width === 0 || height === 0);
+  };
   return (
-    <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
-      {grid}
-    </PullToRefresh>
+    <View ref={box} style={styles.box} onLayout={web ? undefined : onLayout} testID={`${testID}.box`}>
+      <Freeze frozen={!sized}>
+        {onRefresh === undefined || !web ? (
+          grid
+        ) : (
+          <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
+            {grid}
+          </PullToRefresh>
+        )}
+      </Freeze>
+    </View>
   );
 }
 
@@ -255,6 +330,7 @@ function DefaultEmpty({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1 },
   content: { paddingBottom: 20 },
   padded: { paddingHorizontal: 20, paddingTop: 20 },
   row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20, paddingTop: 20 },
