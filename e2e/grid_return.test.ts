@@ -94,3 +94,58 @@ test('a product opened from the scrolled catalog leaves the catalog asking for n
     { productCount: 1000 },
   );
 });
+
+/** The box of an element by its testID, in page coordinates; null when it is not in the DOM. */
+async function boxOf(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const nodes = document.querySelectorAll(`[data-testid="${id}"]`);
+    const rect = nodes[0]?.getBoundingClientRect();
+    return rect === undefined ? null : { top: Math.round(rect.top), bottom: Math.round(rect.bottom), height: Math.round(rect.height), count: nodes.length };
+  }, testId);
+}
+
+test('search results: cells 260 high, 40 between rows, one toolbar that floats away and comes back', async (t) => {
+  await journey(
+    t,
+    async ({ page, open, stub, screenshot }) => {
+      await open();
+      await byTestId(page, 'catalog.searchBar').waitFor({ timeout: 20_000 });
+      await byTestId(page, 'catalog.searchBar').click();
+      await byTestId(page, 'search.page').waitFor({ timeout: 20_000 });
+      await byTestId(page, 'search.field.input').pressSequentially('Платье', { delay: 20 });
+      await byTestId(page, 'search.field.input').press('Enter');
+      await byTestId(page, 'searchResults.grid.cell.3').waitFor({ timeout: 20_000 });
+      await page.waitForFunction(() => /^Найден/.test(document.querySelector('[data-testid="searchResults.toolbar.count"]')?.textContent ?? ''));
+      await page.waitForTimeout(500);
+      await screenshot('grid-return-search-results');
+
+      const toolbar = await boxOf(page, 'searchResults.toolbar');
+      const grid = await boxOf(page, 'searchResults.grid');
+      const [first, second, third] = await Promise.all([0, 1, 2].map((i) => boxOf(page, `searchResults.grid.cell.${i}`)));
+      assert.ok(toolbar && grid && first && second && third);
+      assert.equal(toolbar.count, 1, 'toolbars in the DOM');
+      assert.equal(toolbar.height, 50);
+      assert.equal(toolbar.top, grid.top);
+      assert.equal(first.height, 260);
+      assert.equal(second.top, first.top);
+      assert.equal(third.top - first.bottom, 40);
+      assert.equal(first.top - toolbar.bottom, 20);
+
+      // Scrolling down takes the toolbar away; a little scroll back up brings it back at the top.
+      await page.mouse.move(195, 600);
+      for (let step = 0; step < 3; step++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(200);
+      }
+      await page.waitForTimeout(300);
+      assert.ok(((await boxOf(page, 'searchResults.toolbar'))?.bottom ?? 0) <= grid.top, 'the toolbar has gone');
+      await screenshot('grid-return-search-results-scrolled');
+      await page.mouse.wheel(0, -120);
+      await page.waitForTimeout(400);
+      assert.equal((await boxOf(page, 'searchResults.toolbar'))?.top, grid.top);
+      await screenshot('grid-return-search-results-back-up');
+      assert.ok(stub.log.entries().some((e) => e.path === 'api/products' && e.query.includes('offset=0')));
+    },
+    { productCount: 1000 },
+  );
+});

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Platform,
   StyleSheet,
   View,
@@ -33,8 +34,11 @@ import { Freeze } from './Freeze';
 import { lastVisibleItemIndex, pagedRows, type PagedRow } from './paged_rows';
 import { PullToRefresh } from './PullToRefresh';
 import { animateScroll, easeInOut } from './scroll_animation';
+import { StickyBar } from './StickyBar';
 import { scrolledTo, watchZeroSize } from './zero_size';
 
+/** Space between the rows' top and the first row. */
+const FIRST_ROW_GAP = 20;
 /** How long a grid shown again tries to get back to its offset. */
 const RESTORE_FRAMES = 60;
 
@@ -53,8 +57,14 @@ export interface PagedGridProps<T, K> {
   readonly columns?: number;
   /** Scrolls away above everything. */
   readonly header?: ReactNode;
-  /** Stays pinned at the top once the header has scrolled away. */
+  /** Stays pinned at the top once the header has scrolled away (or floats, with `stickyFloats`). */
   readonly stickyHeader?: ReactNode;
+  /** The sticky header hides as the grid scrolls down and comes back as soon as it scrolls up. */
+  readonly stickyFloats?: boolean;
+  /** Space between rows of items; 20 unless given. */
+  readonly rowGap?: number;
+  /** A fixed height of each cell; the tallest item's unless given. */
+  readonly cellHeight?: number;
   /** While the first page loads; the product grid skeleton unless given. */
   readonly skeleton?: ReactNode;
   /** A list with no items at all. */
@@ -81,6 +91,7 @@ export interface PagedGridProps<T, K> {
  */
 export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const { list, keyOf, renderItem, columns = 2, header, stickyHeader, testID = 'kit.pagedGrid' } = props;
+  const { rowGap = 20, cellHeight } = props;
   const state = useStateHolder(list);
   const ref = useRef<FlashListRef<PagedRow<T>>>(null);
   const offset = useRef(0);
@@ -164,15 +175,23 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
     [list],
   );
 
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState<number | null>(header === undefined ? 0 : null);
+  const [barHeight, setBarHeight] = useState(0);
+  // A page hidden under another measures its views as zero; the sizes they had stand.
+  const onHeaderHeight = useCallback((height: number) => height > 0 && setHeaderHeight(height), []);
+  const onBarHeight = useCallback((height: number) => height > 0 && setBarHeight(height), []);
+
   const onScroll = props.onScroll;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A hidden scroll view loses its offset; the one it had is put back when it shows.
       if (!sizedNow.current) return;
       offset.current = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(offset.current);
       onScroll?.(event);
     },
-    [onScroll],
+    [onScroll, scrollY],
   );
 
   const rowProps = useMemo<RowProps<T, K>>(
@@ -182,7 +201,10 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       columns,
       renderItem,
       header,
-      stickyHeader,
+      onHeaderHeight,
+      barHeight,
+      rowGap,
+      cellHeight,
       skeleton: props.skeleton,
       empty: props.empty,
       end: props.end,
@@ -190,7 +212,7 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       onRetry: props.onRetry,
       testID,
     }),
-    [list, state, columns, renderItem, header, stickyHeader, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
+    [list, state, columns, renderItem, header, onHeaderHeight, barHeight, rowGap, cellHeight, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
   );
   const renderRow = useCallback(({ item: row }: { item: PagedRow<T> }) => <RowView row={row} {...rowProps} />, [rowProps]);
 
@@ -204,7 +226,6 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       keyExtractor={rowKey}
       getItemType={(row) => row.kind}
       extraData={state}
-      stickyHeaderIndices={stickyHeader === undefined ? undefined : [header === undefined ? 0 : 1]}
       onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={() => void list.loadNextPage()}
       onEndReachedThreshold={1}
@@ -232,6 +253,11 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
             {grid}
           </PullToRefresh>
         )}
+        {stickyHeader === undefined ? null : (
+          <StickyBar scrollY={scrollY} headerHeight={headerHeight} floating={props.stickyFloats === true} barHeight={barHeight} onHeight={onBarHeight}>
+            {stickyHeader}
+          </StickyBar>
+        )}
       </Freeze>
     </View>
   );
@@ -243,7 +269,11 @@ interface RowProps<T, K> {
   readonly columns: number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly header?: ReactNode;
-  readonly stickyHeader?: ReactNode;
+  readonly onHeaderHeight: (height: number) => void;
+  /** The sticky header is drawn over the list; its row keeps a gap of its height. */
+  readonly barHeight: number;
+  readonly rowGap: number;
+  readonly cellHeight?: number;
   readonly skeleton?: ReactNode;
   readonly empty?: ReactNode;
   readonly end?: (itemCount: number) => ReactNode;
@@ -253,14 +283,14 @@ interface RowProps<T, K> {
 }
 
 function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
-  const { row, list, state, columns, renderItem, header, stickyHeader, testID } = props;
+  const { row, list, state, columns, renderItem, header, testID } = props;
   const onRetry = props.onRetry;
   const content = ((): ReactNode => {
       switch (row.kind) {
         case 'header':
-          return header;
+          return <View onLayout={(event) => props.onHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>;
         case 'sticky':
-          return stickyHeader;
+          return <View style={{ height: props.barHeight }} />;
         case 'skeleton':
           return <View style={styles.padded}>{props.skeleton ?? <ProductGridSkeleton testID={`${testID}.skeleton`} />}</View>;
         case 'firstPageError':
@@ -279,11 +309,15 @@ function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
           return props.empty ?? <DefaultEmpty testID={`${testID}.empty`} />;
         case 'items':
           return (
-            <View style={styles.row}>
+            <View style={[styles.row, { paddingTop: row.firstIndex === 0 ? FIRST_ROW_GAP : props.rowGap }]}>
               {Array.from({ length: columns }, (_, column) => {
                 const item = row.items[column];
                 return (
-                  <View key={column} style={styles.cell}>
+                  <View
+                    key={column}
+                    style={[styles.cell, props.cellHeight === undefined ? null : { height: props.cellHeight }]}
+                    testID={`${testID}.cell.${row.firstIndex + column}`}
+                  >
                     {item === undefined ? null : renderItem(item, row.firstIndex + column)}
                   </View>
                 );
@@ -330,10 +364,10 @@ function DefaultEmpty({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flex: 1, overflow: 'hidden' },
   content: { paddingBottom: 20 },
   padded: { paddingHorizontal: 20, paddingTop: 20 },
-  row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20, paddingTop: 20 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20 },
   cell: { flex: 1 },
   progress: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 48, alignItems: 'center', gap: 8 },
