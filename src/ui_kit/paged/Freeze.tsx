@@ -1,9 +1,11 @@
-import { Suspense, use, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
-const never = new Promise<never>(() => undefined);
+const never: PromiseLike<never> = { then: () => never };
 
 function Hold({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) use(never);
+  // Thrown, not passed to `use`: React then shows the (empty) fallback at once instead of holding
+  // back the whole render, and every other update of the page goes on.
+  if (frozen) throw never;
   return <>{children}</>;
 }
 

@@ -1,10 +1,8 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import {
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,7 +15,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -28,19 +25,17 @@ import { ErrorView } from '../error/ErrorView';
 import { ProductGridSkeleton } from '../shimmer/ProductGridSkeleton';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
-import { KitPageShownContext } from '../navigation/kit_navigation';
 import { textStyles } from '../theme/typography';
 import { Freeze } from './Freeze';
 import { lastVisibleItemIndex, pagedRows, type PagedRow } from './paged_rows';
 import { PullToRefresh } from './PullToRefresh';
 import { animateScroll, easeInOut } from './scroll_animation';
 import { StickyBar } from './StickyBar';
-import { scrolledTo, watchZeroSize } from './zero_size';
+import { useGridOnScreen } from './use_grid_on_screen';
 
 /** Space between the rows' top and the first row. */
 const FIRST_ROW_GAP = 20;
-/** How long a grid shown again tries to get back to its offset. */
-const RESTORE_FRAMES = 60;
+
 
 /** What a page can do with its grid's scroll position. */
 export interface PagedGridHandle {
@@ -98,42 +93,7 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const stopAnimation = useRef<(() => void) | null>(null);
   const web = Platform.OS === 'web';
 
-  // A grid off screen (its page covered, its tab inactive, no size) asks for no page and, while it
-  // has no size, stays drawn as it was: back on screen it shows the same rows at the same offset.
-  const pageShown = useContext(KitPageShownContext);
-  const [sized, setSized] = useState(true);
-  const sizedNow = useRef(true);
-  const box = useRef<View>(null);
-  const onSized = useCallback(
-    (zero: boolean) => {
-      if (sizedNow.current === !zero) return;
-      sizedNow.current = !zero;
-      list.setShown(pageShown && !zero);
-      setSized(!zero);
-    },
-    [list, pageShown],
-  );
-  const restoring = useRef(false);
-  useEffect(() => watchZeroSize(box.current, onSized, () => restoring.current), [onSized]);
-  useLayoutEffect(() => list.setShown(pageShown && sized), [list, pageShown, sized]);
-  useLayoutEffect(() => {
-    if (!sized || offset.current <= 0) return;
-    // The rows come back a frame or more after the size does; the offset is put back once they can hold it.
-    restoring.current = true;
-    let frames = 0;
-    let handle = 0;
-    const attempt = () => {
-      ref.current?.scrollToOffset({ offset: offset.current, animated: false });
-      const at = scrolledTo(ref.current?.getNativeScrollRef());
-      if (at === null || Math.abs(at - offset.current) < 1 || ++frames > RESTORE_FRAMES) restoring.current = false;
-      else handle = requestAnimationFrame(attempt);
-    };
-    attempt();
-    return () => {
-      cancelAnimationFrame(handle);
-      restoring.current = false;
-    };
-  }, [sized]);
+  const { sized, isSized, boxRef, onLayout } = useGridOnScreen(list, ref, offset);
 
   useEffect(() => {
     void list.start();
@@ -186,12 +146,12 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A hidden scroll view loses its offset; the one it had is put back when it shows.
-      if (!sizedNow.current) return;
+      if (!isSized()) return;
       offset.current = event.nativeEvent.contentOffset.y;
       scrollY.setValue(offset.current);
       onScroll?.(event);
     },
-    [onScroll, scrollY],
+    [onScroll, scrollY, isSized],
   );
 
   const rowProps = useMemo<RowProps<T, K>>(
@@ -239,12 +199,8 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       contentContainerStyle={styles.content}
     />
   );
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    onSized(width === 0 || height === 0);
-  };
   return (
-    <View ref={box} style={styles.box} onLayout={web ? undefined : onLayout} testID={`${testID}.box`}>
+    <View ref={boxRef} style={styles.box} onLayout={web ? undefined : onLayout} testID={`${testID}.box`}>
       <Freeze frozen={!sized}>
         {onRefresh === undefined || !web ? (
           grid
