@@ -14,7 +14,7 @@ import type { AnyValuesEntry, ValuesFilterEntry } from '../sheet/filter_entries'
 import type { SheetStack } from '../sheet/sheet_stack';
 import { ShowResultsBar } from '../sheet/ShowResultsBar';
 import { containsValue } from '../state/value_set';
-import { useListsShown } from '../../../ui_kit/paged';
+import { useListsShown } from '../../../ui_kit/paged/use_lists_shown';
 import { BrandSearchField } from './BrandSearchField';
 import { FilterValueRowView } from './FilterValueRowView';
 import { ValuesPageModel } from './values_page_model';
