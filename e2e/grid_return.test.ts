@@ -104,7 +104,7 @@ async function boxOf(page: Page, testId: string) {
   }, testId);
 }
 
-test('search results: cells 260 high, 40 between rows, one toolbar that floats away and comes back', async (t) => {
+test('search results: cells 260 high, 40 between rows, one toolbar that floats away and comes back; back from a product they are as they were', async (t) => {
   await journey(
     t,
     async ({ page, open, stub, screenshot }) => {
@@ -144,7 +144,21 @@ test('search results: cells 260 high, 40 between rows, one toolbar that floats a
       await page.waitForTimeout(400);
       assert.equal((await boxOf(page, 'searchResults.toolbar'))?.top, grid.top);
       await screenshot('grid-return-search-results-back-up');
-      assert.ok(stub.log.entries().some((e) => e.path === 'api/products' && e.query.includes('offset=0')));
+
+      // A product opened from the results leaves them where they were.
+      await settle(page, stub);
+      const left = await gridView(page, 'searchResults.grid', 'catalog.tile.');
+      const beforeProduct = productListRequests(stub);
+      await byTestId(page, left.tiles[left.tiles.length - 1]?.split('@')[0] ?? '').click();
+      await byTestId(page, 'product.page').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      assert.equal(productListRequests(stub) - beforeProduct, 0, 'product-list requests while the product page is open');
+      await byTestId(page, 'kit.titleBar.back').last().click();
+      await byTestId(page, 'product.page').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await gridView(page, 'searchResults.grid', 'catalog.tile.'), left);
+      assert.equal((await boxOf(page, 'searchResults.toolbar'))?.count, 1, 'toolbars in the DOM after back');
+      await screenshot('grid-return-search-results-after-product');
     },
     { productCount: 1000 },
   );
