@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { success } from '../../core/result/result';
@@ -16,9 +17,9 @@ function grid() {
       return Promise.resolve(success(offsetPage(Array.from({ length: 20 }, (_, i) => `p${offset + i}`), offset, 20)));
     },
   });
-  const view = (shown: boolean) => (
+  const view = (shown: boolean, sticky?: ReactNode) => (
     <KitPageShownContext.Provider value={shown}>
-      <PagedGrid list={list} keyOf={(item) => item} renderItem={(item) => <Text>{item}</Text>} testID="test.grid" />
+      <PagedGrid list={list} keyOf={(item) => item} renderItem={(item) => <Text>{item}</Text>} stickyHeader={sticky} testID="test.grid" />
     </KitPageShownContext.Provider>
   );
   return { asked, list, view };
@@ -52,4 +53,16 @@ test.each([
   await act(async () => void list.onVisibleUpTo(asked.length * 20 - 1));
   expect(asked.length).toBeGreaterThan(before);
   expect(asked[before]).toBe(before * 20);
+});
+
+test('the bar above the rows is drawn once, also once the rows scroll under it', async () => {
+  const { view } = grid();
+  render(view(true, <Text testID="test.bar">bar</Text>));
+  fireEvent(screen.getByTestId('test.grid.box'), 'layout', layout(390));
+  await act(async () => undefined);
+  fireEvent.scroll(screen.getByTestId('test.grid'), {
+    nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
+  await act(async () => undefined);
+  expect(screen.getAllByTestId('test.bar')).toHaveLength(1);
 });
