@@ -6,19 +6,10 @@ import { FavouritesScreen } from '../../features/favourites';
 import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
-import { PlaceholderPage } from './placeholder_page';
-import type { RouteArgsMap } from './route_args';
-import type { RouteName } from './route_names';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { PageProps, PageRouteName, PageTable } from './page_props';
 
-export interface PageProps<N extends RouteName> {
-  readonly args: RouteArgsMap[N];
-  readonly routeKey: string | undefined;
-}
-
-/** Routes whose page is a plain page (not the shell or a tab's own stack). */
-export type PageRouteName = Exclude<RouteName, 'MainRoute' | 'CatalogRouter' | 'ProfileRouter'>;
-
-export type PageTable = { [N in PageRouteName]: ComponentType<PageProps<N>> };
+export type { PageProps, PageRouteName, PageTable };
 
 function placeholder<N extends PageRouteName>(name: N, canClose: boolean): ComponentType<PageProps<N>> {
   function Page() {
@@ -52,7 +43,7 @@ export const placeholderPages: PageTable = {
   ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
   CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
   OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
+  LoadingRoute: lazyPage(() => require('./LoadingRoutePage').LoadingRoutePage),
   InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
   CaptchaRoute: placeholder('CaptchaRoute', true),
   CatalogRoute: placeholder('CatalogRoute', false),

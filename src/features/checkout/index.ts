@@ -12,6 +12,7 @@ export { SearchPickupOfficesUseCase } from './usecases/search_pickup_offices_use
 export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
 export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
 export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';
+export type { CreateOrderParams } from './controllers/create_order_params';
 export { checkoutEntries, CheckoutEntries } from './controllers/checkout_entries';
 export {
   CheckoutController,

@@ -163,6 +163,31 @@ describe('CartPageModel', () => {
     expect(events).toHaveLength(2);
   });
 
+  test('the menu reads its line page by page, its own section first; the page shows what the backend holds', async () => {
+    const { model, cart } = pageWith();
+    const [x, y] = [cartLine({ id: 'x', count: 1 }), cartLine({ id: 'y' })];
+    await cart.answer(`${AVAILABLE}@0`, [x, y]);
+    await cart.answer(`${SOLD_OUT}@0`, []);
+    await cart.answer(`${UNAVAILABLE}@0`, []);
+    cart.asked.length = 0;
+    cart.count = 7;
+
+    const read = model.menuCallbacks('available', x).readLine();
+    await cart.answer(`${AVAILABLE}@0`, [...cartLines(19, 'a'), y]);
+    await cart.answer(`${AVAILABLE}@20`, [cartLine({ id: 'x', count: 3 })]);
+    expect((await read).valueOr(null)?.count).toBe(3);
+    expect(model.sections.available.state.items.map((line) => [line.id, line.count])).toEqual([['x', 3], ['y', 1]]);
+    expect(model.state.count).toBe(7);
+
+    const gone = model.menuCallbacks('available', y).readLine();
+    await cart.answer(`${AVAILABLE}@0`, []);
+    await cart.answer(`${SOLD_OUT}@0`, []);
+    await cart.answer(`${UNAVAILABLE}@0`, []);
+    expect((await gone).valueOr(y)).toBeNull();
+    expect(items(model, 'available')).toEqual(['x']);
+    expect(cart.asked).toEqual([`${AVAILABLE}@0`, `${AVAILABLE}@20`, `${AVAILABLE}@0`, `${SOLD_OUT}@0`, `${UNAVAILABLE}@0`]);
+  });
+
   test('a failed page keeps the section as it was, and a closed page drops late answers', async () => {
     const { model, cart } = pageWith();
     await cart.answer(`${AVAILABLE}@0`, new Failure(AppErrorType.connectionError, 'Нет интернета'));

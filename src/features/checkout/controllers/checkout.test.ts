@@ -9,7 +9,7 @@ import { Failure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
 import { applyFormatters, createPhoneMaskFormatter } from '../../../ui_kit';
-import type { CreateOrderParams } from '../../orders';
+import type { CreateOrderParams } from './create_order_params';
 import { onOrderCreated, proceedToPayment, type CheckoutNavigation } from './after_order';
 import { CheckoutController, CheckoutFailed, OrderCreated } from './checkout_controller';
 import { CheckoutEntries } from './checkout_entries';

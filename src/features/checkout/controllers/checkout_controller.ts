@@ -5,7 +5,7 @@ import type { Failure } from '../../../core/result/failure';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import { token } from '../../../core/state/service_locator';
-import type { CreateOrderParams } from '../../orders';
+import type { CreateOrderParams } from './create_order_params';
 import { officeIdOf } from './checkout_rules';
 
 export class CheckoutInitial {
