@@ -26,7 +26,6 @@ import { ProductGridSkeleton } from '../shimmer/ProductGridSkeleton';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
-import { Freeze } from './Freeze';
 import { lastVisibleItemIndex, pagedRows, type PagedRow } from './paged_rows';
 import { PullToRefresh } from './PullToRefresh';
 import { animateScroll, easeInOut } from './scroll_animation';
@@ -93,7 +92,7 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const stopAnimation = useRef<(() => void) | null>(null);
   const web = Platform.OS === 'web';
 
-  const { sized, isSized, boxRef, onLayout } = useGridOnScreen(list, ref, offset);
+  const { isSized, boxRef, onLayout } = useGridOnScreen(list, ref, offset);
 
   useEffect(() => {
     void list.start();
@@ -201,20 +200,18 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   );
   return (
     <View ref={boxRef} style={styles.box} onLayout={web ? undefined : onLayout} testID={`${testID}.box`}>
-      <Freeze frozen={!sized}>
-        {onRefresh === undefined || !web ? (
-          grid
-        ) : (
-          <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
-            {grid}
-          </PullToRefresh>
-        )}
-        {stickyHeader === undefined ? null : (
-          <StickyBar scrollY={scrollY} headerHeight={headerHeight} floating={props.stickyFloats === true} barHeight={barHeight} onHeight={onBarHeight}>
-            {stickyHeader}
-          </StickyBar>
-        )}
-      </Freeze>
+      {onRefresh === undefined || !web ? (
+        grid
+      ) : (
+        <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
+          {grid}
+        </PullToRefresh>
+      )}
+      {stickyHeader === undefined ? null : (
+        <StickyBar scrollY={scrollY} headerHeight={headerHeight} floating={props.stickyFloats === true} barHeight={barHeight} onHeight={onBarHeight}>
+          {stickyHeader}
+        </StickyBar>
+      )}
     </View>
   );
 }

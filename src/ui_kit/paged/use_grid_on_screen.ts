@@ -14,9 +14,9 @@ interface OffsetScroller {
 }
 
 /**
- * A grid off screen (its page covered, its tab inactive, no size) asks for no page and, while it
- * has no size, stays drawn as it was (`sized` false freezes it): back on screen it shows the same
- * rows at the same offset. `boxRef` and `onLayout` go on the view around the grid.
+ * A grid off screen (its page covered, its tab inactive, no size) asks for no page; a grid that
+ * lost its size (hidden with its page on the web) keeps its offset and is put back there when it
+ * shows again. `boxRef` and `onLayout` go on the view around the grid.
  */
 export function useGridOnScreen<T, K>(
   list: PagedListController<T, K>,
@@ -66,5 +66,5 @@ export function useGridOnScreen<T, K>(
     [onSized],
   );
   const isSized = useCallback(() => sizedNow.current, []);
-  return { sized, isSized, boxRef: box, onLayout };
+  return { isSized, boxRef: box, onLayout };
 }

@@ -25,8 +25,8 @@ export function watchZeroSize(node: unknown, onChange: (zero: boolean) => void, 
       flushSync(() => onChange(true));
       return;
     }
-    // The views inside measure themselves in tasks queued just now; the list takes their sizes
-    // with its own, in one redraw, so no row is drawn for a size of zero on the way back.
+    // The views inside measure themselves in tasks queued just now; the grid is told after them,
+    // and its scroll events stay held back until it has its offset again.
     waking = setTimeout(() => {
       waking = null;
       flushSync(() => onChange(false));
