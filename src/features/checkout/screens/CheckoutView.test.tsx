@@ -106,3 +106,30 @@ test('an order answered after checkout closed still writes the profile and opens
   );
   expect(screen.getByTestId('checkout.pickup.office.field.input').props.value).toBe('');
 });
+
+test('a checkout page opened while the order is being created sends no second one and shows it busy; what follows runs once', async () => {
+  const user = await customer(anna);
+  const orders = heldOrders();
+  const page = () => (
+    <AppTextsScope texts={AppTexts.current}>
+      <CheckoutOrderScreen offers={[]} price={price} services={services} />
+    </AppTextsScope>
+  );
+  const services = checkoutPageServicesFor(user, orders);
+  const first = render(page());
+  await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.city.field.input'), 'Мо'));
+  await act(async () => fireEvent.press(screen.getByText('Москва, Россия')));
+  await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.office.field.input'), 'Тв'));
+  await act(async () => fireEvent.press(screen.getByText('ул. Тверская, 1')));
+  await act(async () => fireEvent.press(screen.getByTestId('checkout.submit')));
+  first.unmount();
+
+  render(page());
+  expect(screen.getByTestId('checkout.submit.progress')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('checkout.submit')));
+  expect(orders.sent).toHaveLength(1);
+
+  await act(async () => orders.answer([new Order({ id: '5', purchaseId: 'p-5', deliveryProvider: DeliveryProvider.cdek })]));
+  expect(services.steps).toEqual(['replace Иванова Анна anna@mail.ru', 'update', 'payment p-5', 'loading']);
+  expect(screen.queryByTestId('checkout.submit.progress')).toBeNull();
+});
