@@ -12,10 +12,8 @@ import { AppTextsScope } from '../../../core/texts/app_texts_scope';
 import type { CreateOrderParams } from '../controllers/create_order_params';
 import { UserControllerToken, type UserController } from '../../profile';
 import { anonymousUser, userControllerWith } from '../../profile/testing/fake_user';
-import type { SearchCitiesUseCase } from '../usecases/search_cities_use_case';
-import type { SearchPickupOfficesUseCase } from '../usecases/search_pickup_offices_use_case';
-import { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from '../pickup/pickup_tokens';
 import { checkoutPageServicesFor } from '../testing/checkout_services';
+import { registerPickupSources } from '../testing/pickup_sources';
 import { CheckoutOrderScreen } from './CheckoutOrderScreen';
 
 jest.setTimeout(60_000);
@@ -29,9 +27,7 @@ const price = new CartPrice({ deliveryProviders: [DeliveryProvider.cdek], total:
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => {
   jest.useFakeTimers();
-  serviceLocator.reset();
-  serviceLocator.registerSingleton(SearchCitiesUseCaseToken, { invoke: async () => success([moscow]) } as unknown as SearchCitiesUseCase);
-  serviceLocator.registerSingleton(SearchPickupOfficesUseCaseToken, { invoke: async () => success([office]) } as unknown as SearchPickupOfficesUseCase);
+  registerPickupSources([moscow], [office]);
 });
 afterEach(() => {
   jest.useRealTimers();
