@@ -11,6 +11,7 @@ export interface CurrentCustomer {
 export class CustomerScopedStore<T extends object> {
   private current: T;
   private owner: string | undefined;
+  private changes = 0;
 
   constructor(
     customer: CurrentCustomer,
@@ -22,8 +23,14 @@ export class CustomerScopedStore<T extends object> {
       const user = customer.user;
       if (user === undefined || user.id === this.owner) return;
       this.owner = user.id;
+      this.changes += 1;
       this.customerChanged();
     });
+  }
+
+  /** Moves on with every change of customer: work started for one customer compares it when it ends. */
+  get customerGeneration(): number {
+    return this.changes;
   }
 
   get value(): T {

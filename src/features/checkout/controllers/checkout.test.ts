@@ -141,6 +141,29 @@ describe('CheckoutController', () => {
     void second.createOrder(request);
     expect(sent).toHaveLength(2);
   });
+
+  it('an order answered after another customer logged in runs nothing of what follows for the new one', async () => {
+    let answer!: (result: Result<Order[]>) => void;
+    const orders = { invoke: () => new Promise<Result<Order[]>>((resolve) => (answer = resolve)) };
+    const listeners: (() => void)[] = [];
+    const customer = { user: { id: 'anna' } as { id: string } | undefined, subscribe: (listener: () => void) => (listeners.push(listener), () => undefined) };
+    const store = new CheckoutEntriesStore(customer);
+    store.update({ enteredFullName: 'Иванова Анна', enteredOffice: office });
+    const { steps, navigation } = recordingNavigation(undefined);
+    const written: string[] = [];
+    const followUp = { navigation, replaceUser: (u: UserProfile) => void written.push(`replace ${u.id}`), updateProfile: (u: UserProfile) => void written.push(`update ${u.id}`) };
+    const controller = new CheckoutController(orders, store);
+    const done = controller.createOrder({ provider: cdek, price: new CartPrice({}), user: new UserProfile({ id: 'anna' }), followUp });
+
+    customer.user = { id: 'boris' };
+    listeners.forEach((listener) => listener());
+    answer(success([new Order({ id: '70001', purchaseId: '70001' })]));
+    await done;
+
+    expect(steps).toEqual([]);
+    expect(written).toEqual([]);
+    expect(store.entries).toEqual(emptyCheckoutEntries);
+  });
 });
 
 function recordingNavigation(paymentResult: unknown) {

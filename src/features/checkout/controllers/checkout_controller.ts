@@ -79,6 +79,7 @@ export class CheckoutController extends StateHolder<CheckoutState> {
     const office = entries.enteredOffice;
     if (office === undefined || this.state instanceof CheckoutLoading || this.store.orderInFlight !== undefined) return;
     this.emit(new CheckoutLoading());
+    const customer = this.store.customerGeneration;
     const sending = this.createOrders.invoke({
       recipientFullName: entries.enteredFullName,
       recipientEmail: entries.enteredEmail,
@@ -88,6 +89,9 @@ export class CheckoutController extends StateHolder<CheckoutState> {
     });
     this.store.orderSent(sending);
     const result = await sending;
+    // Another customer logged in meanwhile: the order is the previous one's, who finds it in their
+    // orders; its payment page and profile data must not reach the new customer.
+    if (this.store.customerGeneration !== customer) return;
     this.emit(outcomeOf(result));
     if (result.isFailure()) return;
     await onOrderCreated(result.value, request.price, {
