@@ -15,7 +15,8 @@ beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderSearch(stored: string[] = []) {
+/** Renders the page and lets it read the stored history, as it does once on opening. */
+async function renderSearch(stored: string[] = []) {
   const store = new MemoryPreferencesStore();
   store.values.set(RECENT_SEARCHES_KEY, JSON.stringify(stored));
   const searches: string[] = [];
@@ -34,13 +35,19 @@ function renderSearch(stored: string[] = []) {
     openResults: jest.fn(),
   };
   render(<SearchScreen host={host} />);
+  await act(async () => {});
   return { host, store, searches };
 }
 
 const input = () => screen.getByTestId('search.field.input');
 
+/** Types into the field and lets the page refresh its history for the new text. */
+async function typeText(text: string) {
+  await act(async () => fireEvent.changeText(input(), text));
+}
+
 test('two letters ask nothing; a third asks once, 1 s after the last keystroke', async () => {
-  const page = renderSearch();
+  const page = await renderSearch();
   fireEvent.changeText(input(), 'ке');
   await act(async () => jest.advanceTimersByTime(1500));
   expect(page.searches).toEqual([]);
@@ -52,16 +59,16 @@ test('two letters ask nothing; a third asks once, 1 s after the last keystroke',
 });
 
 test('a pasted run of spaces becomes one in the field; a second space in a row is refused', async () => {
-  renderSearch();
-  fireEvent.changeText(input(), 'air   max');
+  await renderSearch();
+  await typeText('air   max');
   expect(input().props.value).toBe('air max');
-  fireEvent.changeText(input(), 'air max ');
-  fireEvent.changeText(input(), 'air max  ');
+  await typeText('air max ');
+  await typeText('air max  ');
   expect(input().props.value).toBe('air max ');
 });
 
 test('a suggestion without offers opens the product with an empty offer id; a count of 0 still opens the results', async () => {
-  const page = renderSearch();
+  const page = await renderSearch();
   fireEvent.changeText(input(), 'Кеды');
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByText('ТОВАРЫ')).toBeTruthy();
@@ -73,7 +80,7 @@ test('a suggestion without offers opens the product with an empty offer id; a co
 });
 
 test('clearing the field goes back to the history at once', async () => {
-  renderSearch(['кеды']);
+  await renderSearch(['кеды']);
   fireEvent.changeText(input(), 'кеды');
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('search.suggestions')).not.toBeNull();
