@@ -15,6 +15,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved.type === 'sourceFile' && zodTables.has(resolved.filePath) ? { type: 'sourceFile', filePath: englishOnly } : resolved;
 };
 
+// The web build's font files (src/ui_kit/theme/load_app_fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // Modules are initialised when first used, not all before the first frame.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
