@@ -42,18 +42,26 @@ export function appFontFaces(): string {
     .join('\n');
 }
 
-let declared = false;
+// Each script the pages write: Latin, Cyrillic and the rouble sign of every price.
+const SCRIPTS_SAMPLE = 'Aa Яя ₽';
 
-/** Declares the faces, once; the browser loads each subset when text first needs it. */
+let loading: Promise<void> | undefined;
+
+/**
+ * Declares the faces and starts loading the subsets of every weight, once, so that text is ready
+ * when the first page draws rather than fetched when it first shows.
+ */
 export function startLoadingAppFonts(): Promise<void> {
-  if (!declared && typeof document !== 'undefined') {
+  loading ??= (async () => {
+    if (typeof document === 'undefined') return;
     const style = document.createElement('style');
     style.id = 'app-fonts';
     style.textContent = appFontFaces();
     document.head.appendChild(style);
-    declared = true;
-  }
-  return Promise.resolve();
+    const weights = Object.keys(files).map((weight) => Number(weight) as FontWeight);
+    await Promise.all(weights.map((weight) => document.fonts.load(`1em ${JSON.stringify(fontFamilyOf(weight))}`, SCRIPTS_SAMPLE)));
+  })();
+  return loading;
 }
 
 /** The pages draw at once: a browser keeps text hidden until its face has arrived. */
