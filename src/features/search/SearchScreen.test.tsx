@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { PagedResult } from '../../core/models/entities/catalog_extras';
 import { ProductLight } from '../../core/models/entities/product';
@@ -67,6 +68,15 @@ test('a pasted run of spaces becomes one in the field; a second space in a row i
   expect(input().props.value).toBe('air max ');
 });
 
+test('the field takes at most 200 characters, and a longer text is submitted and kept cut', async () => {
+  const page = await renderSearch();
+  fireEvent.changeText(input(), 'кеды '.repeat(60));
+  expect(input().props.value).toBe('кеды '.repeat(40));
+  expect(input().props.maxLength).toBe(200);
+  await act(async () => fireEvent(input(), 'submitEditing'));
+  expect(JSON.parse(page.store.values.get(RECENT_SEARCHES_KEY) ?? '[]')).toEqual(['кеды '.repeat(40)]);
+});
+
 test('a suggestion without offers opens the product with an empty offer id; a count of 0 still opens the results', async () => {
   const page = await renderSearch();
   fireEvent.changeText(input(), 'Кеды');
@@ -87,4 +97,22 @@ test('clearing the field goes back to the history at once', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('search.field.clear')));
   expect(screen.queryByTestId('search.suggestions')).toBeNull();
   expect(screen.getByTestId('search.history.row.0')).toHaveTextContent('кеды');
+});
+
+test('a tap on the field gives it the focus and keeps the keyboard; a tap outside it hides the keyboard', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderSearch(['кеды']);
+  // The page asks for the focus by itself 500 ms after it opens.
+  await act(async () => jest.advanceTimersByTime(600));
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
+
+  fireEvent.press(screen.getByTestId('search.field'));
+  expect(focus).toHaveBeenCalled();
+  expect(dismiss).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('search.history'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
+  focus.mockRestore();
 });
