@@ -2,6 +2,7 @@ import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
 import { ApiCallExecutor } from '../../core/network/api_call_executor';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../core/network/error_mapper';
+import { deferredRunner } from '../../core/result/call_runner';
 import { LocalSettingsRepositoryImpl, PREFERENCES_BOX } from '../../core/session/local_settings_repository';
 import { GetAccessTokenUseCase, LogoutUseCase } from '../../core/session/session_use_cases';
 import { buildAppPushConfig } from '../../core/push/push_wiring';
@@ -89,6 +90,8 @@ export async function configureDependencies(
   locator.setEnvironment(REGISTRATION_ENVIRONMENT);
   const module = new DependencyModule(environment, ports);
   const get = locator.get.bind(locator);
+  // The executor is built on the first request, not with the first use case.
+  const runner = deferredRunner(() => get(Tokens.ApiCallExecutor));
 
   await locator.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
   locator.registerLazySingleton(Tokens.AuthApiClient, () => module.authApiClient());
@@ -139,20 +142,20 @@ export async function configureDependencies(
     () => new CatalogRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)),
   );
   locator.registerLazySingleton(Tokens.FilterRepository, () => new FilterRepositoryImpl(get(Tokens.ApiClient), get(Tokens.MapperRegistry)));
-  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(get(Tokens.ProfileRepository)));
-  locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(get(Tokens.ProfileRepository)));
-  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.UpdateProfileUseCase, () => new UpdateProfileUseCase(runner, get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.GetProfileUseCase, () => new GetProfileUseCase(runner, get(Tokens.ProfileRepository)));
+  locator.registerLazySingleton(Tokens.DeleteProfileUseCase, () => new DeleteProfileUseCase(runner, get(Tokens.ProfileRepository)));
   locator.registerLazySingleton(
     Tokens.WasLaunchedFromNotificationUseCase,
-    () => new WasLaunchedFromNotificationUseCase(get(Tokens.PushService)),
+    () => new WasLaunchedFromNotificationUseCase(runner, get(Tokens.PushService)),
   );
   locator.registerLazySingleton(
     Tokens.SearchPickupOfficesUseCase,
-    () => new SearchPickupOfficesUseCase(get(Tokens.DeliveryRepository)),
+    () => new SearchPickupOfficesUseCase(runner, get(Tokens.DeliveryRepository)),
   );
-  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(get(Tokens.DeliveryRepository)));
-  locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(get(Tokens.DeliveryRepository)));
-  locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.SearchCitiesUseCase, () => new SearchCitiesUseCase(runner, get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.CloseReviewRequestUseCase, () => new CloseReviewRequestUseCase(runner, get(Tokens.DeliveryRepository)));
+  locator.registerLazySingleton(Tokens.GetReviewRequestsUseCase, () => new GetReviewRequestsUseCase(runner, get(Tokens.DeliveryRepository)));
   locator.registerLazySingleton(
     Tokens.AuthRepository,
     () =>
@@ -170,12 +173,12 @@ export async function configureDependencies(
       ),
   );
   locator.registerLazySingleton(Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
-  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(get(Tokens.CartRepository)));
-  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(get(Tokens.CartRepository)));
-  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(get(Tokens.CartRepository)));
-  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(get(Tokens.CartRepository)));
-  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(get(Tokens.CartRepository)));
-  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPriceUseCase, () => new GetCartPriceUseCase(runner, get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.RemoveFromCartUseCase, () => new RemoveFromCartUseCase(runner, get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartPageUseCase, () => new GetCartPageUseCase(runner, get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.CleanCartUseCase, () => new CleanCartUseCase(runner, get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.AddToCartUseCase, () => new AddToCartUseCase(runner, get(Tokens.CartRepository)));
+  locator.registerLazySingleton(Tokens.GetCartCountUseCase, () => new GetCartCountUseCase(runner, get(Tokens.CartRepository)));
   locator.registerLazySingleton(
     Tokens.OrdersRepository,
     () =>
@@ -185,34 +188,34 @@ export async function configureDependencies(
         cartChanges: () => get(Tokens.CartRepository).changeNotifier,
       }),
   );
-  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(get(Tokens.AuthRepository)));
-  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(get(Tokens.AuthRepository)));
-  locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(get(Tokens.AuthRepository)));
-  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(get(Tokens.AuthRepository)));
-  locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestCallCodeUseCase, () => new RequestCallCodeUseCase(runner, get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.CheckCodeUseCase, () => new CheckCodeUseCase(runner, get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.LogoutUseCase, () => new LogoutUseCase(runner, get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.RequestSmsCodeUseCase, () => new RequestSmsCodeUseCase(runner, get(Tokens.AuthRepository)));
+  locator.registerLazySingleton(Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(runner, get(Tokens.AuthRepository)));
   const filters = () => get(Tokens.FilterRepository);
-  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(filters()));
-  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(filters()));
+  locator.registerLazySingleton(Tokens.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.CountProductsUseCase, () => new CountProductsUseCase(runner, filters()));
+  locator.registerLazySingleton(Tokens.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(runner, filters()));
   locator.registerLazySingleton(
     Tokens.ApiCallExecutor,
     () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
   );
   const catalog = () => get(Tokens.CatalogRepository);
-  locator.registerLazySingleton(Tokens.GetProductOfferUseCase, () => new GetProductOfferUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetProductsUseCase, () => new GetProductsUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.SearchProductsUseCase, () => new SearchProductsUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.RemoveFromFavouritesUseCase, () => new RemoveFromFavouritesUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.AddToFavouritesUseCase, () => new AddToFavouritesUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetProductShareLinkUseCase, () => new GetProductShareLinkUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(catalog()));
-  locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(catalog()));
+  locator.registerLazySingleton(Tokens.GetProductOfferUseCase, () => new GetProductOfferUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetProductsUseCase, () => new GetProductsUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetProductUseCase, () => new GetProductUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.SearchProductsUseCase, () => new SearchProductsUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.RemoveFromFavouritesUseCase, () => new RemoveFromFavouritesUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.AddToFavouritesUseCase, () => new AddToFavouritesUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetProductShareLinkUseCase, () => new GetProductShareLinkUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetTipsUseCase, () => new GetTipsUseCase(runner, catalog()));
+  locator.registerLazySingleton(Tokens.GetBannersUseCase, () => new GetBannersUseCase(runner, catalog()));
   locator.registerFactory(Tokens.FilterController, () => new FilterController(get(Tokens.CountProductsUseCase)));
   locator.registerFactory(
     Tokens.FilterValuesController,
@@ -248,13 +251,13 @@ export async function configureDependencies(
       }),
   );
   const orders = () => get(Tokens.OrdersRepository);
-  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(orders()));
-  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(orders()));
-  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(orders()));
-  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(orders()));
-  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(orders()));
-  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(orders()));
-  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(orders()));
+  locator.registerLazySingleton(Tokens.MarkAlertSeenUseCase, () => new MarkAlertSeenUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.SendInternationalDataUseCase, () => new SendInternationalDataUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.GetPurchasesPageUseCase, () => new GetPurchasesPageUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.GetPurchaseOrdersUseCase, () => new GetPurchaseOrdersUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.CreateOrderUseCase, () => new CreateOrderUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.GetOrdersCountUseCase, () => new GetOrdersCountUseCase(runner, orders()));
+  locator.registerLazySingleton(Tokens.GetPaymentUrlUseCase, () => new GetPaymentUrlUseCase(runner, orders()));
   locator.registerFactory(
     Tokens.MyOrdersController,
     () => new MyOrdersController({ getPage: get(Tokens.GetPurchasesPageUseCase), getCount: get(Tokens.GetOrdersCountUseCase) }),
