@@ -21,28 +21,19 @@ import { ProductTokens } from '../../features/product/product_tokens';
 import {
   CheckoutControllerToken,
   CheckoutEntriesStoreToken,
+  DeliveryRepositoryToken,
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
-  type DeliveryRepository,
 } from '../../features/checkout';
 import {
   OrdersTokens,
   OrderUpdatesControllerToken,
   PaymentControllerToken,
-  type CreateOrderUseCase,
-  type GetPaymentUrlUseCase,
-  type OrdersRepository,
 } from '../../features/orders';
 import { SearchTokens } from '../../features/search/search_tokens';
 import type { ScrollToTopBus } from '../shell/scroll_to_top_bus';
-import type {
-  DeleteProfileUseCase,
-  GetProfileUseCase,
-  ProfileRepository,
-  UpdateProfileUseCase,
-} from '../../features/profile';
-import { UserControllerToken } from '../../features/profile';
-import { AuthTokens, type PhoneAuthRepository } from '../../features/auth';
+import { ProfileTokens, UserControllerToken } from '../../features/profile';
+import { AuthTokens } from '../../features/auth';
 
 /** The opened box store: the secure store that holds the box "preferences". */
 export interface PreferencesBoxProvider {
@@ -64,21 +55,21 @@ export const Tokens = {
   ScrollToTopBus: token<ScrollToTopBus>('ScrollToTopBus'),
   // Shared with the pages that listen to it or signal it.
   OrderUpdatesController: OrderUpdatesControllerToken,
-  ProfileRepository: token<ProfileRepository>('ProfileRepository'),
-  DeliveryRepository: token<DeliveryRepository>('DeliveryRepository'),
+  ProfileRepository: ProfileTokens.ProfileRepository,
+  DeliveryRepository: DeliveryRepositoryToken,
   LocalSettingsRepository: token<LocalSettingsRepository>('LocalSettingsRepository'),
   CartRepository: CartTokens.CartRepository,
   CatalogRepository: CatalogTokens.CatalogRepository,
   FilterRepository: FilterTokens.FilterRepository,
-  UpdateProfileUseCase: token<UpdateProfileUseCase>('UpdateProfileUseCase'),
-  GetProfileUseCase: token<GetProfileUseCase>('GetProfileUseCase'),
-  DeleteProfileUseCase: token<DeleteProfileUseCase>('DeleteProfileUseCase'),
+  UpdateProfileUseCase: ProfileTokens.UpdateProfileUseCase,
+  GetProfileUseCase: ProfileTokens.GetProfileUseCase,
+  DeleteProfileUseCase: ProfileTokens.DeleteProfileUseCase,
   WasLaunchedFromNotificationUseCase: token<WasLaunchedFromNotificationUseCase>('WasLaunchedFromNotificationUseCase'),
   SearchPickupOfficesUseCase: SearchPickupOfficesUseCaseToken,
   SearchCitiesUseCase: SearchCitiesUseCaseToken,
   CloseReviewRequestUseCase: ProductTokens.CloseReviewRequestUseCase,
   GetReviewRequestsUseCase: ProductTokens.GetReviewRequestsUseCase,
-  AuthRepository: token<PhoneAuthRepository>('AuthRepository'),
+  AuthRepository: AuthTokens.AuthRepository,
   AuthInterceptor: token<AuthInterceptor>('auth_interceptor'),
   GetCartPriceUseCase: CartTokens.GetCartPriceUseCase,
   RemoveFromCartUseCase: CartTokens.RemoveFromCartUseCase,
@@ -86,7 +77,7 @@ export const Tokens = {
   CleanCartUseCase: CartTokens.CleanCartUseCase,
   AddToCartUseCase: CartTokens.AddToCartUseCase,
   GetCartCountUseCase: CartTokens.GetCartCountUseCase,
-  OrdersRepository: token<OrdersRepository>('OrdersRepository'),
+  OrdersRepository: OrdersTokens.OrdersRepository,
   RequestCallCodeUseCase: AuthTokens.RequestCallCodeUseCase,
   CheckCodeUseCase: AuthTokens.CheckCodeUseCase,
   LogoutUseCase: token<LogoutUseCase>('LogoutUseCase'),
@@ -125,9 +116,9 @@ export const Tokens = {
   SendInternationalDataUseCase: OrdersTokens.SendInternationalDataUseCase,
   GetPurchasesPageUseCase: OrdersTokens.GetPurchasesPageUseCase,
   GetPurchaseOrdersUseCase: OrdersTokens.GetPurchaseOrdersUseCase,
-  CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),
+  CreateOrderUseCase: OrdersTokens.CreateOrderUseCase,
   GetOrdersCountUseCase: OrdersTokens.GetOrdersCountUseCase,
-  GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
+  GetPaymentUrlUseCase: OrdersTokens.GetPaymentUrlUseCase,
   MyOrdersController: OrdersTokens.MyOrdersController,
   InternationalPickupSelection: OrdersTokens.InternationalPickupSelection,
   // Page controllers: a fresh one for every page.

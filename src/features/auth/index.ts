@@ -8,3 +8,4 @@ export type { AuthNavigation } from './screens/auth_navigation';
 export { AuthScreen } from './screens/AuthScreen';
 export { CaptchaScreen } from './screens/CaptchaScreen';
 export { CodeEnterScreen } from './screens/CodeEnterScreen';
+export { registerAuth, type AuthRegistrationDeps } from './auth_registration';

@@ -23,3 +23,4 @@ export type { CartCustomer, CartFavourites, CartNavigation, CartTabEvents, CartT
 export type { CartPageServices } from './screens/cart_page_services';
 export { CartTabIcon, type CartTabIconProps } from './screens/CartTabIcon';
 export { PriceSummary, type PriceSummaryProps } from './screens/PriceSummary';
+export { registerCart } from './cart_registration';

@@ -64,3 +64,4 @@ export { bannerImageAddress, isOpenableLink } from './banners/banner_links';
 export { useGridPage, usePageProductGrid, type ProductGridScope } from './screens/use_grid_page';
 export { CatalogScreen } from './screens/CatalogScreen';
 export { PageFilterProvider } from './PageFilterProvider';
+export { registerCatalog } from './catalog_registration';

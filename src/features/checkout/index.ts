@@ -9,7 +9,7 @@ export {
 } from './repositories/delivery_repository';
 export { SearchCitiesUseCase } from './usecases/search_cities_use_case';
 export { SearchPickupOfficesUseCase } from './usecases/search_pickup_offices_use_case';
-export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
+export { DeliveryRepositoryToken, SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
 export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
 export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';
 export type { CreateOrderParams } from './controllers/create_order_params';
@@ -33,3 +33,4 @@ export {
 } from './controllers/checkout_controller';
 export { onOrderCreated, proceedToPayment, type CheckoutAnalytics, type CheckoutNavigation, type OrderFollowUp } from './controllers/after_order';
 export type { CheckoutPageServices } from './screens/checkout_page_services';
+export { registerCheckout, type CheckoutRegistrationDeps } from './checkout_registration';

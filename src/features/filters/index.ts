@@ -30,3 +30,4 @@ export { ShowResultsBar } from './sheet/ShowResultsBar';
 export { showResultsText } from './sheet/show_results_text';
 export { SortSheet, showSortSheet } from './sorting/SortSheet';
 export { reportSortChosen, sortLabel } from './sorting/sort_label';
+export { registerFilters } from './filters_registration';

@@ -69,3 +69,4 @@ export { OrderScreen, type OrderPageArgs } from './order/OrderScreen';
 export { InternationalDeliveryDataScreen } from './international/InternationalDeliveryDataScreen';
 export { InternationalPickupSelection, type PickupSelection } from './international/pickup_selection';
 export { SecondTicker, sharedSecondTicker } from './shared/second_ticker';
+export { registerOrders, type OrdersRegistrationDeps } from './orders_registration';

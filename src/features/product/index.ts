@@ -28,3 +28,4 @@ export { DolyamiBanner, DolyamiInfoSheet } from './sizes/DolyamiBanner';
 export { AppShellWrapper, type AppShellWrapperProps } from './review/AppShellWrapper';
 export { maybeRequestAppReview, requestAppReview, type ReviewPromptDeps, type StoreReview } from './review/review_prompt';
 export { CloseReviewRequestUseCase, GetReviewRequestsUseCase, type ReviewRequestSource } from './review/review_requests';
+export { registerProduct, type ProductRegistrationDeps } from './product_registration';

@@ -13,3 +13,4 @@ export {
 } from './SearchResultsScreen';
 // The field also serves the brands page.
 export { DebouncedSearchField, type DebouncedSearchFieldProps } from '../../ui_kit/forms/DebouncedSearchField';
+export { registerSearch, type SearchRegistrationDeps } from './search_registration';
