@@ -17,6 +17,11 @@ import { registerSearch } from '../../features/search/search_registration';
 import { registerCore } from './core_registration';
 import { DependencyModule, type DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { DeliveryRepositoryToken } from '../../features/checkout/pickup/pickup_tokens';
+import { OrdersTokens } from '../../features/orders/orders_tokens';
+import { UserControllerToken } from '../../features/profile/user_controller_token';
 
 export const REGISTRATION_ENVIRONMENT = 'prod';
 
@@ -39,24 +44,24 @@ export async function configureDependencies(
     api: () => get(Tokens.ApiClient),
     mappers: () => get(Tokens.MapperRegistry),
   };
-  const customer = () => get(Tokens.UserController);
+  const customer = () => get(UserControllerToken);
 
   await locator.registerSingletonAsync(Tokens.PreferencesStore, () => module.preferencesStore());
   const registry = new RankedRegistrations(locator);
   registerCore(registry, core, { environment, module, ports });
   registerOrders(registry, core, {
     apiBaseUrl: environment.apiBaseUrl,
-    cartChanges: () => get(Tokens.CartRepository).changeNotifier,
+    cartChanges: () => get(CartTokens.CartRepository).changeNotifier,
     customer,
   });
   registerProfile(registry, core, { logout: () => get(Tokens.LogoutUseCase) });
-  registerCheckout(registry, core, { customer, createOrder: () => get(Tokens.CreateOrderUseCase) });
+  registerCheckout(registry, core, { customer, createOrder: () => get(OrdersTokens.CreateOrderUseCase) });
   registerCart(registry, core);
   registerCatalog(registry, core);
   registerFilters(registry, core);
   registerProduct(registry, core, {
-    reviewRequests: () => get(Tokens.DeliveryRepository),
-    offers: () => get(Tokens.GetProductOfferUseCase),
+    reviewRequests: () => get(DeliveryRepositoryToken),
+    offers: () => get(CatalogTokens.GetProductOfferUseCase),
   });
   registerAuth(registry, core, {
     authApi: () => get(Tokens.AuthApiClient),
@@ -66,7 +71,7 @@ export async function configureDependencies(
     // The login's token swap takes the executor's one session slot.
     sessionSlot: () => get(Tokens.ApiCallExecutor) as ApiCallExecutor,
   });
-  registerSearch(registry, { searchProducts: () => get(Tokens.SearchProductsUseCase) });
+  registerSearch(registry, { searchProducts: () => get(CatalogTokens.SearchProductsUseCase) });
   registry.commit();
   return locator;
 }

@@ -16,6 +16,8 @@ import { appRouter } from '../router/app_router_global';
 import { ScrollToTopBus } from '../shell/scroll_to_top_bus';
 import type { DependencyModule, DependencyPorts } from './dependency_module';
 import { Tokens } from './tokens';
+import { AuthTokens } from '../../features/auth/auth_tokens';
+import { OrdersTokens } from '../../features/orders/orders_tokens';
 
 export interface CoreRegistrationDeps {
   readonly environment: AppEnvironment;
@@ -53,7 +55,7 @@ export function registerCore(registry: ServiceRegistry, core: CoreServices, deps
   registry.lazySingleton(
     6,
     Tokens.PushTapRouter,
-    () => new PushTapRouter({ navigator: () => pages, purchaseOrders: () => get(Tokens.GetPurchaseOrdersUseCase) }),
+    () => new PushTapRouter({ navigator: () => pages, purchaseOrders: () => get(OrdersTokens.GetPurchaseOrdersUseCase) }),
   );
   registry.lazySingleton(7, Tokens.PreferencesBoxProvider, () => ports.boxes);
   registry.lazySingleton(8, Tokens.MapperRegistry, () => new MapperRegistry());
@@ -70,11 +72,11 @@ export function registerCore(registry: ServiceRegistry, core: CoreServices, deps
     () => new WasLaunchedFromNotificationUseCase(runner, get(Tokens.PushService)),
   );
   registry.lazySingleton(27, Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
-  registry.lazySingleton(37, Tokens.LogoutUseCase, () => new LogoutUseCase(runner, get(Tokens.AuthRepository)));
-  registry.lazySingleton(39, Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(runner, get(Tokens.AuthRepository)));
+  registry.lazySingleton(37, Tokens.LogoutUseCase, () => new LogoutUseCase(runner, get(AuthTokens.AuthRepository)));
+  registry.lazySingleton(39, Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(runner, get(AuthTokens.AuthRepository)));
   registry.lazySingleton(
     47,
     Tokens.ApiCallExecutor,
-    () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(Tokens.AuthRepository)),
+    () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(AuthTokens.AuthRepository)),
   );
 }

@@ -9,7 +9,7 @@ export {
 } from './repositories/delivery_repository';
 export { SearchCitiesUseCase } from './usecases/search_cities_use_case';
 export { SearchPickupOfficesUseCase } from './usecases/search_pickup_offices_use_case';
-export { DeliveryRepositoryToken, SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
+export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pickup/pickup_tokens';
 export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
 export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';
 export type { CreateOrderParams } from './controllers/create_order_params';

@@ -10,7 +10,7 @@ import type { GetPurchasesPageUseCase } from './usecases/get_purchases_page_use_
 import type { MarkAlertSeenUseCase } from './usecases/mark_alert_seen_use_case';
 import type { SendInternationalDataUseCase } from './usecases/send_international_data_use_case';
 
-// The feature's pages look these up; the app registers them under the same names.
+// The feature's pages look these up; `registerOrders` registers them.
 export const OrdersTokens = {
   OrdersRepository: token<OrdersRepository>('OrdersRepository'),
   CreateOrderUseCase: token<CreateOrderUseCase>('CreateOrderUseCase'),

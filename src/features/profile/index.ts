@@ -7,5 +7,4 @@ export { UserControllerToken } from './user_controller_token';
 export type { ProfileCounts, ProfileNavigation } from './screens/profile_ports';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { UserStateBuilder, type UserStateBuilderProps } from './screens/UserStateBuilder';
-export { ProfileTokens } from './profile_tokens';
 export { registerProfile, type ProfileRegistrationDeps } from './profile_registration';
