@@ -4,17 +4,7 @@ import { CatalogTokens } from './catalog_tokens';
 import { ProductListController } from './controllers/product_list_controller';
 import { FavouritesController } from './favourites/favourites_controller';
 import { CatalogRepositoryImpl } from './repositories/catalog_repository';
-import {
-  AddToFavouritesUseCase,
-  GetBannersUseCase,
-  GetFavouritesCountUseCase,
-  GetProductOfferUseCase,
-  GetProductShareLinkUseCase,
-  GetProductsUseCase,
-  GetTipsUseCase,
-  RemoveFromFavouritesUseCase,
-  SearchProductsUseCase,
-} from './usecases/catalog_use_cases';
+import * as catalogCases from './usecases/catalog_use_cases';
 import { GetProductUseCase } from './usecases/get_product_use_case';
 
 /** The catalog's repository, use cases, list controller and the shared favourites controller. */
@@ -23,16 +13,16 @@ export function registerCatalog(registry: ServiceRegistry, core: CoreServices): 
   const T = CatalogTokens;
   registry.lazySingleton(16, T.CatalogRepository, () => new CatalogRepositoryImpl(core.api(), core.mappers()));
   const catalog = () => registry.get(T.CatalogRepository);
-  registry.lazySingleton(48, T.GetProductOfferUseCase, () => new GetProductOfferUseCase(runner, catalog()));
-  registry.lazySingleton(49, T.GetProductsUseCase, () => new GetProductsUseCase(runner, catalog()));
+  registry.lazySingleton(48, T.GetProductOfferUseCase, () => new catalogCases.GetProductOfferUseCase(runner, catalog()));
+  registry.lazySingleton(49, T.GetProductsUseCase, () => new catalogCases.GetProductsUseCase(runner, catalog()));
   registry.lazySingleton(50, T.GetProductUseCase, () => new GetProductUseCase(runner, catalog()));
-  registry.lazySingleton(51, T.SearchProductsUseCase, () => new SearchProductsUseCase(runner, catalog()));
-  registry.lazySingleton(52, T.RemoveFromFavouritesUseCase, () => new RemoveFromFavouritesUseCase(runner, catalog()));
-  registry.lazySingleton(53, T.AddToFavouritesUseCase, () => new AddToFavouritesUseCase(runner, catalog()));
-  registry.lazySingleton(54, T.GetProductShareLinkUseCase, () => new GetProductShareLinkUseCase(runner, catalog()));
-  registry.lazySingleton(55, T.GetFavouritesCountUseCase, () => new GetFavouritesCountUseCase(runner, catalog()));
-  registry.lazySingleton(56, T.GetTipsUseCase, () => new GetTipsUseCase(runner, catalog()));
-  registry.lazySingleton(57, T.GetBannersUseCase, () => new GetBannersUseCase(runner, catalog()));
+  registry.lazySingleton(51, T.SearchProductsUseCase, () => new catalogCases.SearchProductsUseCase(runner, catalog()));
+  registry.lazySingleton(52, T.RemoveFromFavouritesUseCase, () => new catalogCases.RemoveFromFavouritesUseCase(runner, catalog()));
+  registry.lazySingleton(53, T.AddToFavouritesUseCase, () => new catalogCases.AddToFavouritesUseCase(runner, catalog()));
+  registry.lazySingleton(54, T.GetProductShareLinkUseCase, () => new catalogCases.GetProductShareLinkUseCase(runner, catalog()));
+  registry.lazySingleton(55, T.GetFavouritesCountUseCase, () => new catalogCases.GetFavouritesCountUseCase(runner, catalog()));
+  registry.lazySingleton(56, T.GetTipsUseCase, () => new catalogCases.GetTipsUseCase(runner, catalog()));
+  registry.lazySingleton(57, T.GetBannersUseCase, () => new catalogCases.GetBannersUseCase(runner, catalog()));
   registry.factory(72, T.ProductListController, () => new ProductListController(registry.get(T.GetProductsUseCase)));
   registry.lazySingleton(
     73,

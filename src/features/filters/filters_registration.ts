@@ -4,15 +4,7 @@ import { FilterTokens } from './filter_tokens';
 import { FilterRepositoryImpl } from './repositories/filter_repository';
 import { FilterController } from './state/filter_controller';
 import { FilterValuesController } from './state/filter_values_controller';
-import {
-  CountProductsUseCase,
-  GetBrandOptionsUseCase,
-  GetCategoryOptionsUseCase,
-  GetPriceRangeUseCase,
-  GetSexOptionsUseCase,
-  GetShopOptionsUseCase,
-  GetSizeOptionsUseCase,
-} from './usecases/filter_use_cases';
+import * as filterCases from './usecases/filter_use_cases';
 
 /** The filters' repository, use cases and the two page controllers of the filter sheet. */
 export function registerFilters(registry: ServiceRegistry, core: CoreServices): void {
@@ -20,13 +12,13 @@ export function registerFilters(registry: ServiceRegistry, core: CoreServices): 
   const T = FilterTokens;
   registry.lazySingleton(17, T.FilterRepository, () => new FilterRepositoryImpl(core.api(), core.mappers()));
   const filters = () => registry.get(T.FilterRepository);
-  registry.lazySingleton(40, T.GetSexOptionsUseCase, () => new GetSexOptionsUseCase(runner, filters()));
-  registry.lazySingleton(41, T.GetSizeOptionsUseCase, () => new GetSizeOptionsUseCase(runner, filters()));
-  registry.lazySingleton(42, T.GetPriceRangeUseCase, () => new GetPriceRangeUseCase(runner, filters()));
-  registry.lazySingleton(43, T.GetCategoryOptionsUseCase, () => new GetCategoryOptionsUseCase(runner, filters()));
-  registry.lazySingleton(44, T.GetBrandOptionsUseCase, () => new GetBrandOptionsUseCase(runner, filters()));
-  registry.lazySingleton(45, T.CountProductsUseCase, () => new CountProductsUseCase(runner, filters()));
-  registry.lazySingleton(46, T.GetShopOptionsUseCase, () => new GetShopOptionsUseCase(runner, filters()));
+  registry.lazySingleton(40, T.GetSexOptionsUseCase, () => new filterCases.GetSexOptionsUseCase(runner, filters()));
+  registry.lazySingleton(41, T.GetSizeOptionsUseCase, () => new filterCases.GetSizeOptionsUseCase(runner, filters()));
+  registry.lazySingleton(42, T.GetPriceRangeUseCase, () => new filterCases.GetPriceRangeUseCase(runner, filters()));
+  registry.lazySingleton(43, T.GetCategoryOptionsUseCase, () => new filterCases.GetCategoryOptionsUseCase(runner, filters()));
+  registry.lazySingleton(44, T.GetBrandOptionsUseCase, () => new filterCases.GetBrandOptionsUseCase(runner, filters()));
+  registry.lazySingleton(45, T.CountProductsUseCase, () => new filterCases.CountProductsUseCase(runner, filters()));
+  registry.lazySingleton(46, T.GetShopOptionsUseCase, () => new filterCases.GetShopOptionsUseCase(runner, filters()));
   registry.factory(58, T.FilterController, () => new FilterController(registry.get(T.CountProductsUseCase)));
   registry.factory(
     59,
