@@ -110,13 +110,14 @@ export function inView(page: Page, selector: string): Promise<boolean> {
  * is an element of `selector`, or its parent with `parent`.
  */
 export function tileNodes(page: Page, selector: string, parent = false): Promise<{ nodes: number; images: number }> {
-  return page.evaluate(({ query, up }) => {
-    const found = Array.from(document.querySelectorAll(query));
-    const tiles = up ? found.flatMap((element) => (element.parentElement === null ? [] : [element.parentElement])) : found;
-    const mid = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  // A text, not a function: the bench's compiler would name inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const found = Array.from(document.querySelectorAll(${JSON.stringify(selector)}));
+    const tiles = ${parent} ? found.flatMap((element) => (element.parentElement === null ? [] : [element.parentElement])) : found;
+    const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     return {
-      nodes: mid(tiles.map((tile) => tile.getElementsByTagName('*').length + 1)),
-      images: mid(tiles.map((tile) => tile.getElementsByTagName('img').length)),
+      nodes: middle(tiles.map((tile) => tile.getElementsByTagName('*').length + 1)),
+      images: middle(tiles.map((tile) => tile.getElementsByTagName('img').length)),
     };
-  }, { query: selector, up: parent });
+  })()`);
 }
