@@ -121,3 +121,18 @@ export function tileNodes(page: Page, selector: string, parent = false): Promise
     };
   })()`);
 }
+
+/**
+ * Whether the scrolling element of `selector` is at its end with nothing more coming: scrolled to
+ * its bottom and no element of `busy` shown.
+ */
+export function atScrollEnd(page: Page, selector: string, busy: string): Promise<boolean> {
+  return page.evaluate(
+    ({ list, progress }) => {
+      const element = document.querySelector(list);
+      if (element === null || document.querySelector(progress) !== null) return false;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    },
+    { list: selector, progress: busy },
+  );
+}

@@ -11,9 +11,11 @@ import type { Browser, Page } from 'playwright-core';
 import { startStubServer, type StubServer } from '../stub-backend/server';
 import { cartPicks, openAnonymousSession, putInCart } from '../stub-backend/testing/cart_fixtures';
 import { exportBuild } from './bench_builds';
-import { inView, launchChromium, nodeCount, pageNow, phoneContext, scrollAtPace, smoothness, watchedPage, type Pace, type Smoothness } from './bench_browser';
+import { atScrollEnd, inView, launchChromium, nodeCount, pageNow, phoneContext, scrollAtPace, smoothness, watchedPage, type Pace, type Smoothness } from './bench_browser';
 
-const PRODUCTS = 1000;
+const CART_PRODUCTS = 1000;
+// Three products a brand, so that nearly every brand has one in stock and is listed.
+const BRAND_PRODUCTS = 3000;
 const BRANDS = 1000;
 const CART_LINES = { available: 170, sizeSoldOut: 15, notAvailable: 15 } as const;
 // A customer running a thumb down the list: about three screens a second.
@@ -38,17 +40,17 @@ function option(name: string): string | undefined {
 
 const rowCount = (page: Page, selector: string) => page.locator(selector).count();
 
-async function scrolled(page: Page, rows: string, end: string, label: string, total: number): Promise<Figures> {
+async function scrolled(page: Page, rows: string, end: () => Promise<boolean>, label: string, total: () => Promise<number>): Promise<Figures> {
   // The first page and whatever it asked for next have settled.
   await page.waitForTimeout(1500);
   const firstNodes = await nodeCount(page);
   const firstRows = await rowCount(page, rows);
   const from = await pageNow(page);
-  const run = await scrollAtPace(page, PACE, () => inView(page, end), LIMIT_MS);
+  const run = await scrollAtPace(page, PACE, end, LIMIT_MS);
   if (!run.done) throw new Error(`${label}: the end was not reached in ${LIMIT_MS / 1000} s`);
   const scroll = await smoothness(page, { from, to: await pageNow(page) });
   await page.waitForTimeout(500);
-  return { firstNodes, endNodes: await nodeCount(page), firstRows, endRows: await rowCount(page, rows), rows: total, scroll, ms: run.ms };
+  return { firstNodes, endNodes: await nodeCount(page), firstRows, endRows: await rowCount(page, rows), rows: await total(), scroll, ms: run.ms };
 }
 
 async function cart(browser: Browser, stub: StubServer): Promise<Figures> {
@@ -71,7 +73,8 @@ async function cart(browser: Browser, stub: StubServer): Promise<Figures> {
     await page.locator('[data-testid="shell.tab.cart"]').click({ timeout: 60_000 });
     await page.locator('[data-testid^="cart.line."]').first().waitFor({ timeout: 60_000 });
     const lines = Object.values(CART_LINES).reduce((sum, count) => sum + count, 0);
-    return await scrolled(page, '[data-testid^="cart.line."][data-testid$=".open"]', '[data-testid="cart.checkout"]', 'cart', lines);
+    const end = () => inView(page, '[data-testid="cart.checkout"]');
+    return await scrolled(page, '[data-testid^="cart.line."][data-testid$=".open"]', end, 'cart', async () => lines);
   } finally {
     await context.close();
   }
@@ -87,7 +90,18 @@ async function brands(browser: Browser, stub: StubServer): Promise<Figures> {
     await page.locator('[data-testid="filters.entry.brand"]').click({ timeout: 30_000 });
     await page.locator('[data-testid="filters.values.row.0"]').waitFor({ timeout: 30_000 });
     const rows = '[data-testid^="filters.values.row."]:not([data-testid$=".checkbox"])';
-    return await scrolled(page, rows, `[data-testid="filters.values.row.${BRANDS - 1}"]`, 'brand page', BRANDS);
+    // The end: scrolled to the bottom with no page loading, three times running.
+    let seen = 0;
+    const end = async () => {
+      seen = (await atScrollEnd(page, '[data-testid="filters.values.list"]', '[data-testid="filters.values.progress"]')) ? seen + 1 : 0;
+      return seen >= 3;
+    };
+    const listed = () =>
+      page.evaluate((query) => {
+        const indices = Array.from(document.querySelectorAll(query)).map((row) => Number(row.getAttribute('data-testid')?.split('.').pop()));
+        return Math.max(-1, ...indices) + 1;
+      }, rows);
+    return await scrolled(page, rows, end, 'brand page', listed);
   } finally {
     await context.close();
   }
@@ -110,13 +124,14 @@ async function run(): Promise<void> {
   try {
     if (given === undefined) exportBuild('web', 'app', webDir, join(work, 'cache'));
     const browser = await launchChromium();
-    const stub = await startStubServer({ webRoot: webDir, productCount: PRODUCTS, brandCount: BRANDS });
     let results: { cart: Figures; brands: Figures };
     try {
-      results = { brands: await brands(browser, stub), cart: await cart(browser, stub) };
+      const brandStub = await startStubServer({ webRoot: webDir, productCount: BRAND_PRODUCTS, brandCount: BRANDS });
+      const brandFigures = await brands(browser, brandStub).finally(() => brandStub.close());
+      const cartStub = await startStubServer({ webRoot: webDir, productCount: CART_PRODUCTS });
+      results = { brands: brandFigures, cart: await cart(browser, cartStub).finally(() => cartStub.close()) };
     } finally {
       await browser.close();
-      await stub.close();
     }
     print('brand page', results.brands);
     print('cart', results.cart);
