@@ -15,8 +15,8 @@ function laidOut(media: readonly Media[]) {
 }
 
 const swipes: [string, () => void][] = [
-  ['a drag starts', () => fireEvent(screen.getByTestId('tile.photos.pager'), 'scrollBeginDrag')],
-  ['the pager moves', () => fireEvent.scroll(screen.getByTestId('tile.photos.pager'), { nativeEvent: { contentOffset: { x: 12, y: 0 } } })],
+  ['a drag starts', () => fireEvent(screen.getByTestId('tile.photos'), 'scrollBeginDrag')],
+  ['the pager moves', () => fireEvent.scroll(screen.getByTestId('tile.photos'), { nativeEvent: { contentOffset: { x: 12, y: 0 } } })],
 ];
 
 test.each(swipes)('a tile shows its first photo, and all of them in order once %s', (_, swipe) => {
@@ -28,13 +28,13 @@ test.each(swipes)('a tile shows its first photo, and all of them in order once %
 
 test('a cell that shows another product starts again from its first photo', () => {
   const view = laidOut(photos('a'));
-  fireEvent(screen.getByTestId('tile.photos.pager'), 'scrollBeginDrag');
+  fireEvent(screen.getByTestId('tile.photos'), 'scrollBeginDrag');
   view.rerender(<TilePhotos media={photos('b')} alwaysPaged={false} testID="tile" />);
   expect(shownFiles()).toEqual(['https://img.example/b-1.png']);
 });
 
 test('a vertical move of the pager mounts nothing more', () => {
   laidOut(photos('a'));
-  fireEvent.scroll(screen.getByTestId('tile.photos.pager'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  fireEvent.scroll(screen.getByTestId('tile.photos'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
   expect(shownFiles()).toHaveLength(1);
 });
