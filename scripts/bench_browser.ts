@@ -106,8 +106,8 @@ export function inView(page: Page, selector: string): Promise<boolean> {
 }
 
 /**
- * The median count of a tile's own DOM elements and of its pictures, over the tiles in the DOM; a tile
- * is an element of `selector`, or its parent with `parent`.
+ * The median count of the DOM elements inside a tile and of its pictures, over the tiles in the DOM;
+ * a tile is an element of `selector`, or its parent with `parent`.
  */
 export function tileNodes(page: Page, selector: string, parent = false): Promise<{ nodes: number; images: number }> {
   // A text, not a function: the bench's compiler would name inner functions with a helper the page lacks.
@@ -116,7 +116,7 @@ export function tileNodes(page: Page, selector: string, parent = false): Promise
     const tiles = ${parent} ? found.flatMap((element) => (element.parentElement === null ? [] : [element.parentElement])) : found;
     const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
     return {
-      nodes: middle(tiles.map((tile) => tile.getElementsByTagName('*').length + 1)),
+      nodes: middle(tiles.map((tile) => tile.getElementsByTagName('*').length)),
       images: middle(tiles.map((tile) => tile.getElementsByTagName('img').length)),
     };
   })()`);

@@ -1,7 +1,9 @@
 // Scrolls the catalog of a 1,000-product stub in Chromium at a phone's size, at a human pace and fast
 // to its end, next to a plain two-column FlashList grid of the same products (one photo and two texts
 // a cell) built the same way, and prints for both: DOM size after the first screen and at the end,
-// elements per tile, long tasks, frames over 50 ms, image requests and the time to the end.
+// elements inside a tile, long tasks, frames over 50 ms, image requests and the time to the end.
+// The two take turns over BENCH_ROUNDS rounds (3 by default, A B B A …); each figure is the median of
+// its rounds, and the ratio the median of each round's own ratio, whose two runs met the same load.
 // Usage: npm run bench:catalog [-- --web DIR]  (DIR: a web export of the app to use instead of a fresh one)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +12,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startStubServer, type StubServer } from '../stub-backend/server';
-import { exportBuild } from './bench_builds';
+import { exportBuild, median } from './bench_builds';
 import {
   inView,
   launchChromium,
@@ -26,6 +28,7 @@ import {
 } from './bench_browser';
 
 const PRODUCTS = 1000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 // About two screens a second, as a customer looking at the tiles; and a flick every 40 ms.
 const HUMAN: Pace = { step: 80, everyMs: 50 };
 const HUMAN_MS = 10_000;
@@ -110,13 +113,32 @@ async function measure(browser: Browser, stub: StubServer, target: Target): Prom
   return figures;
 }
 
+function medianFigures(all: Figures[]): Figures {
+  const of = (pick: (f: Figures) => number) => median(all.map(pick));
+  const smooth = (pick: (f: Figures) => Smoothness): Smoothness => ({
+    longTasks: of((f) => pick(f).longTasks),
+    longestMs: of((f) => pick(f).longestMs),
+    slowFrames: of((f) => pick(f).slowFrames),
+    frames: of((f) => pick(f).frames),
+  });
+  return {
+    firstNodes: of((f) => f.firstNodes),
+    endNodes: of((f) => f.endNodes),
+    tile: { nodes: of((f) => f.tile.nodes), images: of((f) => f.tile.images) },
+    human: smooth((f) => f.human),
+    fast: smooth((f) => f.fast),
+    images: of((f) => f.images),
+    endMs: of((f) => f.endMs),
+  };
+}
+
 const percent = (part: number, whole: number) => (whole === 0 ? 0 : (100 * part) / whole).toFixed(0);
 
 function print(label: string, f: Figures): void {
   const lines = [
     `${label}:`,
     `  DOM elements: ${f.firstNodes} after the first screen, ${f.endNodes} at the end`,
-    `  per tile: ${f.tile.nodes} elements, ${f.tile.images} <img>`,
+    `  inside a tile: ${f.tile.nodes} elements, ${f.tile.images} <img>`,
     `  human pace (${HUMAN.step} px every ${HUMAN.everyMs} ms, ${HUMAN_MS / 1000} s): ${f.human.longTasks} long tasks, longest ${f.human.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.human.slowFrames} of ${f.human.frames} (${percent(f.human.slowFrames, f.human.frames)} %)`,
     `  fast (${FAST.step} px every ${FAST.everyMs} ms) to the end: ${(f.endMs / 1000).toFixed(1)} s; ${f.fast.longTasks} long tasks, longest ${f.fast.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.fast.slowFrames} of ${f.fast.frames} (${percent(f.fast.slowFrames, f.fast.frames)} %)`,
     `  image requests to the end: ${f.images} (${(f.images / PRODUCTS).toFixed(2)} per product)`,
@@ -132,21 +154,27 @@ async function run(): Promise<void> {
     if (given === undefined) exportBuild('web', 'app', webDirs[0], join(work, 'cache-app'));
     exportBuild('web', 'plain-grid', webDirs[1], join(work, 'cache-plain'));
     const browser = await launchChromium();
-    const results: Figures[] = [];
+    const rounds: Figures[][] = targets.map(() => []);
     try {
-      for (const [index, target] of targets.entries()) {
-        const stub = await startStubServer({ webRoot: webDirs[index], productCount: PRODUCTS });
-        try {
-          results.push(await measure(browser, stub, target));
-        } finally {
-          await stub.close();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+        for (const index of order) {
+          const stub = await startStubServer({ webRoot: webDirs[index], productCount: PRODUCTS });
+          try {
+            rounds[index].push(await measure(browser, stub, targets[index]));
+          } finally {
+            await stub.close();
+          }
         }
       }
     } finally {
       await browser.close();
     }
-    targets.forEach((target, index) => print(target.label, results[index]));
-    process.stdout.write(`catalog / plain grid, fast scroll to the end: ${(results[0].endMs / results[1].endMs).toFixed(1)} x\n`);
+    targets.forEach((target, index) => print(target.label, medianFigures(rounds[index])));
+    const ratios = rounds[0].map((app, round) => app.endMs / rounds[1][round].endMs);
+    const spread = `${Math.min(...ratios).toFixed(1)}–${Math.max(...ratios).toFixed(1)}`;
+    process.stdout.write(`rounds: ${ROUNDS}; the ratio of each round: ${spread}\n`);
+    process.stdout.write(`catalog / plain grid, fast scroll to the end: ${median(ratios).toFixed(1)} x\n`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
