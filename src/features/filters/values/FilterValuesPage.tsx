@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -99,7 +100,8 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
       {entry.searchable ? (
         <BrandSearchField onSearch={(text) => model.searchBrands(text)} />
       ) : null}
-      <FlatList
+      {/* A brand list runs to thousands of rows: only those near the screen are built. */}
+      <FlashList
         style={styles.fill}
         data={state.items}
         renderItem={renderRow}
