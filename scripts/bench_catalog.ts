@@ -63,6 +63,7 @@ function option(name: string): string | undefined {
 interface Figures {
   firstNodes: number;
   endNodes: number;
+  firstTile: { nodes: number; images: number };
   tile: { nodes: number; images: number };
   human: Smoothness;
   fast: Smoothness;
@@ -95,6 +96,7 @@ async function measure(browser: Browser, stub: StubServer, target: Target): Prom
   // Fast to the end: another fresh page, so its image requests are all its own.
   const fast = await opened(browser, stub, target);
   const firstNodes = await nodeCount(fast.page);
+  const firstTile = await tileNodes(fast.page, target.tile, target.tileParent);
   const fastFrom = await pageNow(fast.page);
   const run = await scrollAtPace(fast.page, FAST, () => inView(fast.page, target.end), FAST_LIMIT_MS);
   if (!run.done) throw new Error(`${target.label}: the end was not reached in ${FAST_LIMIT_MS / 1000} s`);
@@ -102,6 +104,7 @@ async function measure(browser: Browser, stub: StubServer, target: Target): Prom
   await fast.page.waitForTimeout(500);
   const figures = {
     firstNodes,
+    firstTile,
     endNodes: await nodeCount(fast.page),
     tile: await tileNodes(fast.page, target.tile, target.tileParent),
     human: humanFigures,
@@ -124,6 +127,7 @@ function medianFigures(all: Figures[]): Figures {
   return {
     firstNodes: of((f) => f.firstNodes),
     endNodes: of((f) => f.endNodes),
+    firstTile: { nodes: of((f) => f.firstTile.nodes), images: of((f) => f.firstTile.images) },
     tile: { nodes: of((f) => f.tile.nodes), images: of((f) => f.tile.images) },
     human: smooth((f) => f.human),
     fast: smooth((f) => f.fast),
@@ -138,7 +142,7 @@ function print(label: string, f: Figures): void {
   const lines = [
     `${label}:`,
     `  DOM elements: ${f.firstNodes} after the first screen, ${f.endNodes} at the end`,
-    `  inside a tile: ${f.tile.nodes} elements, ${f.tile.images} <img>`,
+    `  inside a tile (median): ${f.firstTile.nodes} elements, ${f.firstTile.images} <img> after the first screen; ${f.tile.nodes}, ${f.tile.images} <img> at the end`,
     `  human pace (${HUMAN.step} px every ${HUMAN.everyMs} ms, ${HUMAN_MS / 1000} s): ${f.human.longTasks} long tasks, longest ${f.human.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.human.slowFrames} of ${f.human.frames} (${percent(f.human.slowFrames, f.human.frames)} %)`,
     `  fast (${FAST.step} px every ${FAST.everyMs} ms) to the end: ${(f.endMs / 1000).toFixed(1)} s; ${f.fast.longTasks} long tasks, longest ${f.fast.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.fast.slowFrames} of ${f.fast.frames} (${percent(f.fast.slowFrames, f.fast.frames)} %)`,
     `  image requests to the end: ${f.images} (${(f.images / PRODUCTS).toFixed(2)} per product)`,
