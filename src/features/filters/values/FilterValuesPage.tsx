@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,8 @@ import { containsValue } from '../state/value_set';
 import { BrandSearchField } from './BrandSearchField';
 import { FilterValueRowView } from './FilterValueRowView';
 import { ValuesPageModel } from './values_page_model';
+
+const VALUES_WINDOW_SCREENS = 5;
 
 type Entry = ValuesFilterEntry<unknown>;
 type Option = FilterOption<unknown>;
@@ -100,14 +101,15 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
       {entry.searchable ? (
         <BrandSearchField onSearch={(text) => model.searchBrands(text)} />
       ) : null}
-      {/* A brand list runs to thousands of rows: only those near the screen are built. */}
-      <FlashList
+      <FlatList
         style={styles.fill}
         data={state.items}
         renderItem={renderRow}
         keyExtractor={(_, index) => String(index)}
         extraData={filter}
         onViewableItemsChanged={model.onViewable}
+        // A brand list runs to thousands of rows: only the screen and two above and below are built.
+        windowSize={VALUES_WINDOW_SCREENS}
         ListFooterComponent={footer}
         testID="filters.values.list"
       />
