@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -48,6 +48,8 @@ const web = Platform.OS === 'web';
 const LINES_AHEAD = 5;
 /** The lines kept built: the screen and about three screens above and below it. */
 const WINDOW_SCREENS = 7;
+/** Lines built in one go while the window fills: a few, so that no step holds the screen up. */
+const LINES_PER_BATCH = 4;
 
 /** The cart tab: three sections of lines, the totals and checkout. */
 export function CartScreen({ services }: { services: CartPageServices }) {
@@ -120,7 +122,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  const openMenu = (section: CartSection, line: CartItem) => {
+  const openMenu = useCallback((section: CartSection, line: CartItem) => {
     const menu = new CartItemMenuModel(
       line,
       {
@@ -147,7 +149,11 @@ export function CartScreen({ services }: { services: CartPageServices }) {
       ),
       { testID: 'cart.menu.sheet', isScrollControlled: true },
     );
-  };
+  }, [model, services]);
+  const lineActions = useMemo<LineActions>(
+    () => ({ open: (line) => services.navigation.openProduct(line.id), menu: openMenu }),
+    [services, openMenu],
+  );
 
   const onCheckout = async () => {
     const price = model.state.price;
@@ -181,12 +187,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     switch (row.kind) {
       case 'line':
         return (
-          <CartLineCard
-            line={row.line}
-            section={row.section}
-            onOpen={row.section === 'unavailable' ? undefined : () => services.navigation.openProduct(row.line.id)}
-            onMenu={() => openMenu(row.section, row.line)}
-          />
+<CartLineRow line={row.line} section={row.section} actions={lineActions} />
         );
       case 'header':
         return <SectionHeader text={row.section === 'soldOut' ? texts.yourSizeSoldOut : texts.notAvailable} />;
@@ -254,6 +255,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
       CellRendererComponent={CartCell}
       onViewableItemsChanged={onViewableItemsChanged}
       windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={LINES_PER_BATCH}
       style={styles.scroll}
       contentContainerStyle={styles.content}
       onScroll={onScroll}
@@ -277,6 +279,23 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     </View>
   );
 }
+
+interface LineActions {
+  open(line: CartItem): void;
+  menu(section: CartSection, line: CartItem): void;
+}
+
+/** A line's row: built again only when its line changes, not when another page of lines comes. */
+const CartLineRow = memo(function CartLineRow({ line, section, actions }: { line: CartItem; section: CartSection; actions: LineActions }) {
+  return (
+    <CartLineCard
+      line={line}
+      section={section}
+      onOpen={section === 'unavailable' ? undefined : () => actions.open(line)}
+      onMenu={() => actions.menu(section, line)}
+    />
+  );
+});
 
 /** A row's cell; the empty cart's picture takes the free height, centred in it. */
 function CartCell({
