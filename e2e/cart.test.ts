@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
 import { cartPicks, openAnonymousSession, putInCart, type CartPick } from '../stub-backend/testing/cart_fixtures';
-import { byTestId, journey, waitForRequest } from './harness';
+import { byTestId, journey, pullDown, waitForRequest } from './harness';
 
 const NBSP = '\u00A0';
 
@@ -121,6 +121,66 @@ test('a refused batch puts the quantity back and says so', async (t) => {
   });
 });
 
+test('"+++———" with a slow add reaches the backend in tap order and ends at 1', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    const [pick] = cartPicks(stub, 'available');
+    const userId = await returningWithCart(page, stub, [{ pick, count: 1 }]);
+    await open();
+    await openCart(page);
+    stub.faults.inject({ method: 'POST', path: 'api/products/cart', delayMs: 400 });
+    await byTestId(page, 'cart.line.available.menu').click();
+    for (const sign of ['plus', 'plus', 'plus', 'minus', 'minus', 'minus']) await byTestId(page, `cart.menu.${sign}`).click();
+    assert.equal(await byTestId(page, 'cart.menu.quantity').innerText(), '1');
+
+    await waitForRequest(stub, (e) => e.method === 'DELETE' && e.path === 'api/products/cart' && e.status !== 0);
+    // The removes went out only once the add had its answer.
+    assert.equal(stub.log.last('POST', 'api/products/cart')?.status, 201);
+    const changes = stub.log.entries().filter((e) => e.path === 'api/products/cart' && e.method !== 'GET');
+    assert.deepEqual(
+      changes.map((e) => [e.method, JSON.parse(e.body?.toString() ?? '{}').count]),
+      [['POST', 3], ['DELETE', 3]],
+    );
+    assert.equal(stub.store.carts.count(userId), 1);
+    assert.equal(await byTestId(page, 'cart.menu.quantity').innerText(), '1');
+    await screenshot('cart-menu-slow-add-then-removes');
+
+    await byTestId(page, 'route.modal.backdrop').click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'cart.menu').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+      ['cart.summary.total.amount', rubles(unitPrice(stub, pick))] as const,
+    );
+    assert.equal(await byTestId(page, 'cart.title.title').innerText(), 'КОРЗИНА (1)');
+    assert.equal(await byTestId(page, 'cart.line.count').count(), 0);
+    await screenshot('cart-after-slow-add-then-removes');
+  });
+});
+
+test('removing a line that another page added to meanwhile says what is left', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    const [pick] = cartPicks(stub, 'available');
+    const userId = await returningWithCart(page, stub, [{ pick, count: 1 }]);
+    await open();
+    await openCart(page);
+    // The removal is held back while another page of the customer adds two pieces.
+    stub.faults.inject({ method: 'DELETE', path: 'api/products/cart', delayMs: 2000 });
+    await byTestId(page, 'cart.line.available.menu').click();
+    await byTestId(page, 'cart.menu.remove').click();
+    await waitForRequest(stub, (e) => e.method === 'DELETE' && e.path === 'api/products/cart');
+    putInCart(stub, userId, [pick], 2);
+
+    await page.getByText('Товар остался в корзине, количество обновлено').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart.menu.quantity"]')?.textContent === '2');
+    assert.equal(stub.store.carts.count(userId), 2);
+    await screenshot('cart-remove-left-pieces');
+
+    await byTestId(page, 'route.modal.backdrop').click({ position: { x: 20, y: 20 } });
+    await byTestId(page, 'cart.menu').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'cart.line.count').innerText(), '2 шт.');
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart.title.title"]')?.textContent === 'КОРЗИНА (2)');
+  });
+});
+
 test('removing the only line empties the cart and the badge', async (t) => {
   await journey(t, async ({ page, open, stub, screenshot }) => {
     const [pick] = cartPicks(stub, 'available');
@@ -223,11 +283,7 @@ test('pull-to-refresh keeps the lines on screen until the first page comes again
     stub.faults.inject({ method: 'GET', path: 'api/products/cart', delayMs: 1500 });
 
     // A finger pulls the cart down from its top.
-    const touch = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 195, y, id: 1 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-    for (let y = 310; y <= 480; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page);
 
     await waitForRequest(stub, () => firstPages() > before);
     assert.equal(await byTestId(page, 'cart.line.available').count(), 1);

@@ -140,3 +140,44 @@ test('sorting by price ascending orders the list; the slider range applied at on
     assert.ok(pairs.includes(`price_max=${high}`), `${pairs.join(' ')} has price_max=${high}`);
   });
 });
+
+test('a failed price bounds load retried on the price page brings its bounds into the slider; label, summary and request agree', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    stub.faults.inject({ method: 'POST', path: 'api/products/filters/prices', status: 503, times: 1 });
+    await open();
+    await catalogShown(page);
+    await openSheet(page);
+    await byTestId(page, 'filters.entry.price').click();
+    await byTestId(page, 'filters.price.error').waitFor({ timeout: 10_000 });
+    await screenshot('filters-price-bounds-failed');
+
+    await byTestId(page, 'filters.price.error.retry').click();
+    await byTestId(page, 'filters.price.error').waitFor({ state: 'detached', timeout: 10_000 });
+    const digits = async (id: string) => Number(((await byTestId(page, id).textContent()) ?? '').replace(/[^\d]/g, ''));
+    const [min, max] = [await digits('filters.price.min'), await digits('filters.price.max')];
+    assert.ok(max > min && min > 0, `bounds ${min}–${max}`);
+    assert.equal(await digits('filters.price.slider.labelLow'), min);
+    assert.equal(await digits('filters.price.slider.labelHigh'), max);
+
+    const box = await byTestId(page, 'filters.price.slider.thumbLow').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 97, box.y + box.height / 2, { steps: 7 });
+    await page.mouse.up();
+    const low = await digits('filters.price.slider.labelLow');
+    assert.ok(low > min && low < max, `dragged to ${low}`);
+    await page.waitForTimeout(400);
+    await screenshot('filters-price-retried-dragged');
+
+    await byTestId(page, 'filters.price.titleBar.back').click();
+    await byTestId(page, 'filters.sheet').waitFor();
+    const summary = (await byTestId(page, 'filters.entry.price').textContent()) ?? '';
+    assert.match(summary.replace(/\s/g, ' '), new RegExp(`${low.toLocaleString('ru-RU').replace(/\s/g, ' ')} ₽ – `));
+    for (let i = 0; i < 50 && !(await lastPairs(stub, 'api/products/filters/count')).includes(`price_min=${low}`); i++) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await lastPairs(stub, 'api/products/filters/count')).includes(`price_min=${low}`));
+    await screenshot('filters-sheet-price-summary');
+  });
+});

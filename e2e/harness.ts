@@ -101,3 +101,48 @@ export async function waitForRequest(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** A finger pulls the page down from `fromY` (the web build's pull-to-refresh). */
+export async function pullDown(page: Page, fromY = 300): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let y = fromY + 10; y <= fromY + 180; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export interface HeldAnswer {
+  /** Settles when the call has reached the stub. */
+  readonly reached: Promise<void>;
+  /** Lets the stub answer it. */
+  release(): void;
+}
+
+/**
+ * Holds back the stub's answer to the next matching call until the test releases it. A call that
+ * never comes fails the test after `timeoutMs` instead of hanging it.
+ */
+export function holdNext(stub: StubServer, method: string, path: string, timeoutMs = 15_000): HeldAnswer {
+  let reached!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${method} ${path} reached the stub`)), timeoutMs);
+    reached = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // Handled here too, so a test that ends before awaiting it leaves no unhandled rejection.
+  arrived.catch(() => undefined);
+  stub.faults.inject({
+    method,
+    path,
+    hold: () => {
+      reached();
+      return released;
+    },
+  });
+  return { reached: arrived, release };
+}
+

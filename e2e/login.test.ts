@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, journey, waitForRequest, type AppSession } from './harness';
+import { byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
@@ -237,5 +237,65 @@ test('account deletion asks first: "Отмена" keeps the account, "Подтв
     const profile = (await (await api(stub, page, 'GET', 'api/users/profile')).json()) as { isAnonymous?: boolean };
     assert.equal(profile.isAnonymous, true);
     await screenshot('profile-after-deletion');
+  });
+});
+
+test('leaving the code page while the code is checked still logs in: the profile tab shows the customer', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await openLoginFromProfileTab(app);
+    await typePhone(page, PHONE_DIGITS);
+    await byTestId(page, 'auth.phone.submit').click();
+    await solveCaptcha(page, screenshot, 'login-left-captcha');
+    await byTestId(page, 'auth.code.page').waitFor();
+
+    const check = holdNext(stub, 'POST', 'api/auth/phone/check');
+    await typeCode(page, callCode(stub));
+    await check.reached;
+    await byTestId(page, 'auth.code.back').click();
+    await byTestId(page, 'auth.code.page').waitFor({ state: 'detached' });
+    await shownInFront(page, 'auth.phone.page');
+    await screenshot('login-left-code-page-during-check');
+
+    check.release();
+    await byTestId(page, 'profile.card.phone').getByText(PHONE_SHOWN).waitFor({ timeout: 15_000 });
+    await shownInFront(page, 'profile.page');
+    assert.equal(await byTestId(page, 'auth.phone.page').count(), 0);
+    await screenshot('login-left-code-page-profile');
+
+    // The customer counts as logged in: the profile tab opens the profile again, not the login.
+    await byTestId(page, 'shell.tab.catalog').click();
+    await onCatalogTab(page);
+    await byTestId(page, 'shell.tab.profile').click();
+    await shownInFront(page, 'profile.page');
+    assert.equal(await byTestId(page, 'auth.phone.page').count(), 0);
+    const profile = (await (await api(stub, page, 'GET', 'api/users/profile')).json()) as { isAnonymous?: boolean };
+    assert.equal(profile.isAnonymous, false);
+  });
+});
+
+
+test('a code pasted into the first cell fills the four cells and logs in', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await openLoginFromProfileTab(app);
+    await typePhone(page, PHONE_DIGITS);
+    await byTestId(page, 'auth.phone.submit').click();
+    await solveCaptcha(page, screenshot, 'login-paste-captcha');
+    await byTestId(page, 'auth.code.page').waitFor();
+
+    const code = callCode(stub);
+    const check = holdNext(stub, 'POST', 'api/auth/phone/check');
+    await byTestId(page, 'auth.code.cell.0').click();
+    // As a paste or the browser's one-time-code autofill delivers it: the whole text at once.
+    await page.keyboard.insertText(code);
+    await check.reached;
+    const cells = await Promise.all([0, 1, 2, 3].map((index) => byTestId(page, `auth.code.cell.${index}`).inputValue()));
+    assert.deepEqual(cells, [...code]);
+    await screenshot('login-code-pasted');
+    check.release();
+    await byTestId(page, 'profile.card.phone').getByText(PHONE_SHOWN).waitFor({ timeout: 15_000 });
+    const [sent] = stub.log.find('POST', 'api/auth/phone/check');
+    assert.equal((JSON.parse(sent.body?.toString() ?? '{}') as { code?: string }).code, code);
   });
 });

@@ -69,6 +69,37 @@ test('paying on the payment page closes it with success and marks the purchase p
   });
 });
 
+test("the payment page of the app's own origin reaches neither the app's storage nor a popup", async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub } = app;
+    const customer = phoneCustomer(stub);
+    const purchaseId = stubPurchase(stub, customer.userId, 'CDEK');
+    await loggedIn(page, customer);
+    await openPaymentPage(app, purchaseId);
+    await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 30_000 });
+
+    const framed = page.frames().find((frame) => frame.url().includes(`/stub-pay/${purchaseId}`));
+    assert.ok(framed, 'the payment page is framed');
+    const reach = await framed.evaluate(() => {
+      let storage: string;
+      try {
+        storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
+      } catch {
+        storage = 'refused';
+      }
+      let own: string;
+      try {
+        own = String(window.localStorage.length);
+      } catch {
+        own = 'refused';
+      }
+      return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
+    });
+    assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
+    assert.equal(page.context().pages().length, 1);
+  });
+});
+
 test('refusing to pay closes the page with failure and leaves the purchase awaiting payment', async (t) => {
   await journey(t, async (app) => {
     const { page, stub, screenshot } = app;
@@ -104,5 +135,34 @@ test('a failed address request shows the error view, and its retry opens the pay
     await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 30_000 });
     assert.equal((await hook(page)).results.length, 0);
     await screenshot('payment-after-retry');
+  });
+});
+
+test('the payment page whose address is refused is left by the browser back and by Escape, as by the system back', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    const customer = phoneCustomer(stub);
+    const purchaseId = stubPurchase(stub, customer.userId, 'CDEK');
+    await loggedIn(page, customer);
+    stub.faults.inject({ method: 'GET', path: `api/orders/purchase/${purchaseId}`, status: 404, body: { detail: 'Not found.' }, times: 2 });
+    await openPaymentPage(app, purchaseId);
+    await byTestId(page, 'payment.error').waitFor({ timeout: 30_000 });
+    await screenshot('payment-address-refused');
+
+    await page.goBack();
+    await byTestId(page, 'payment.page').waitFor({ state: 'detached' });
+    await byTestId(page, 'shell.tab.cart').waitFor();
+    await screenshot('payment-refused-left-by-browser-back');
+    const left = await waitFor(page, (value) => value.signals >= 1);
+    assert.deepEqual(left.results, [null]);
+
+    await page.evaluate((id) => (globalThis as unknown as { __varkoOrders: PaymentHook }).__varkoOrders.openPayment(id), purchaseId);
+    await byTestId(page, 'payment.error').waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'payment.page').waitFor({ state: 'detached' });
+    await byTestId(page, 'shell.tab.cart').waitFor();
+    assert.deepEqual((await waitFor(page, (value) => value.results.length === 2)).results, [null, null]);
+    assert.ok((await hook(page)).signals >= 2, 'each leaving tells the orders they may have changed');
+    await screenshot('payment-refused-left-by-escape');
   });
 });

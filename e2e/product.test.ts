@@ -60,6 +60,19 @@ test('a catalog tile opens its product page, and back returns to the catalog', a
       await byTestId(page, 'product.copied').waitFor({ state: 'detached', timeout: 5_000 });
     }
 
+    // A browser without a share sheet copies the product's link and says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stub.url });
+    const sheetless = await page.evaluate(() => typeof navigator.share !== 'function');
+    await byTestId(page, 'product.share').click();
+    await waitForRequest(stub, (e) => e.path === `api/products/${product.id}/deeplink` && e.status === 200);
+    if (sheetless) {
+      await byTestId(page, 'kit.toast.message').waitFor({ timeout: 5_000 });
+      assert.equal(await byTestId(page, 'kit.toast.message').textContent(), 'СКОПИРОВАНО');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${stub.url}products/${product.id}`);
+      await page.waitForTimeout(400);
+      await screenshot('product-link-copied');
+    }
+
     await byTestId(page, 'kit.titleBar.back').last().click();
     await byTestId(page, 'route.page.ProductRoute').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'catalog.page').isVisible(), true);

@@ -47,6 +47,48 @@ test('three letters of a product name bring suggestions, and a tap opens that pr
   });
 });
 
+test('after the field is cleared with its cross, a tap on it takes the typed letters and brings suggestions', async (t) => {
+  await journey(t, async ({ page, open, stub, screenshot }) => {
+    await open();
+    // The catalog's search box shows the first tip once it has faded in.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="catalog.searchBar.tip"]')?.textContent ?? '') !== '');
+    const tips = stub.store.catalog.seed.tips.map((tip) => tip.text);
+    assert.ok(tips.includes((await byTestId(page, 'catalog.searchBar.tip').textContent()) ?? ''));
+    await page.waitForTimeout(700);
+    await screenshot('catalog-search-bar-tip');
+    await openSearch(page);
+    await field(page).pressSequentially('Пла', { delay: 30 });
+    await byTestId(page, 'search.suggestions').waitFor({ timeout: 10_000 });
+
+    await byTestId(page, 'search.field.clear').click();
+    await byTestId(page, 'search.history').waitFor({ timeout: 10_000 });
+    assert.equal(await field(page).inputValue(), '');
+    await page.waitForTimeout(400);
+    await screenshot('search-cleared');
+
+    await field(page).tap();
+    assert.equal(await field(page).evaluate((node) => node === document.activeElement), true);
+    // Keys go wherever the focus is, as a phone's keyboard would send them.
+    await page.keyboard.type('Кар', { delay: 30 });
+    assert.equal(await field(page).inputValue(), 'Кар');
+    await byTestId(page, 'search.suggestions').waitFor({ timeout: 10_000 });
+    const asked = stub.log.entries().filter((e) => e.path === 'api/products/light');
+    assert.match(asked[asked.length - 1].query, /search=%D0%9A%D0%B0%D1%80/);
+    await page.waitForTimeout(600);
+    await screenshot('search-retyped-suggestions');
+    // Every photo is square, whether its name beside it takes one line or several.
+    const photos = await page.locator('[data-testid^="search.suggestion."][data-testid$=".photo"]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect()).map((box) => [Math.round(box.width), Math.round(box.height)]),
+    );
+    assert.ok(photos.length > 4);
+    for (const [width, height] of photos) assert.equal(height, width);
+
+    // A tap outside the field takes the focus away again.
+    await page.getByText('ТОВАРЫ').tap();
+    assert.equal(await field(page).evaluate((node) => node === document.activeElement), false);
+  });
+});
+
 test('a submitted text shows its results with the count and title; the bottom bar hides while scrolling and comes back', async (t) => {
   await journey(t, async ({ page, open, stub, screenshot }) => {
     await open();

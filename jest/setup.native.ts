@@ -27,17 +27,8 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// FlashList measures its cells natively: fixed sizes let grids render their cells in view tests.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(100, 100),
-  };
-});
+// FlashList measures its cells natively: its own Jest set-up gives fixed sizes so grids render cells.
+require('@shopify/flash-list/jestSetup');
 
 // No app store in tests: the review prompt is never available.
 jest.mock('expo-store-review', () => ({
@@ -52,3 +43,4 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
   return { __esModule: true, default: WebView, WebView };
 });
+

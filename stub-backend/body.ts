@@ -11,11 +11,30 @@ export interface FormPair {
   isFile: boolean;
 }
 
+/** The most parts one multipart body may have: far above any filter the app sends. */
+export const MAX_FORM_FIELDS = 1000;
+
+const FORM_SLICE_BYTES = 16 * 1024;
+
+/** A multipart body with more parts than `MAX_FORM_FIELDS`. */
+class TooManyFields extends Error {}
+
 /** Parses a raw multipart/form-data body with an independent parser (not the app's builder). */
 export function parseMultipart(body: Buffer, contentType: string): Promise<FormPair[]> {
   return new Promise((resolve, reject) => {
     const pairs: FormPair[] = [];
-    const parser = new Busboy({ headers: { 'content-type': contentType } });
+    const parser = new Busboy({
+      headers: { 'content-type': contentType },
+      limits: { fields: MAX_FORM_FIELDS, parts: MAX_FORM_FIELDS },
+    });
+    // Reading stops at the bound: the rest of a huge body is never parsed.
+    let tooMany = false;
+    const stop = () => {
+      tooMany = true;
+      reject(new TooManyFields());
+    };
+    parser.on('fieldsLimit', stop);
+    parser.on('partsLimit', stop);
     parser.on('field', (key: string, value: string) => pairs.push({ key, value, isFile: false }));
     parser.on('file', (key: string, stream: NodeJS.ReadableStream) => {
       const chunks: Buffer[] = [];
@@ -24,7 +43,11 @@ export function parseMultipart(body: Buffer, contentType: string): Promise<FormP
     });
     parser.on('finish', () => resolve(pairs));
     parser.on('error', reject);
-    parser.end(body);
+    // In slices, so that a body over the bound is left unread after it.
+    for (let at = 0; at < body.length && !tooMany; at += FORM_SLICE_BYTES) {
+      parser.write(body.subarray(at, at + FORM_SLICE_BYTES));
+    }
+    if (!tooMany) parser.end();
   });
 }
 
@@ -56,7 +79,8 @@ export async function readForm(request: FastifyRequest): Promise<FormPair[]> {
   if (!body || !type || !type.startsWith('multipart/form-data')) return [];
   try {
     return await parseMultipart(body, type);
-  } catch {
+  } catch (error) {
+    if (error instanceof TooManyFields) throw badRequest('non_field_errors', 'Too many fields.');
     throw badRequest('non_field_errors', 'Malformed multipart body.');
   }
 }

@@ -12,6 +12,8 @@ export interface Fault {
   drop?: boolean;
   /** How many of the next matching calls it applies to (default 1). */
   times?: number;
+  /** Called when the call comes; the answer waits until the promise settles (tests in the same process). */
+  hold?: () => Promise<unknown>;
 }
 
 interface ArmedFault extends Fault {

@@ -5,7 +5,10 @@ export interface LoggedRequest {
   /** Raw query text without "?" ("" when none). */
   query: string;
   headers: Record<string, string>;
-  /** The body as sent, cut after `MAX_LOGGED_BODY_BYTES`. */
+  /**
+   * The body as sent, cut after `MAX_LOGGED_BODY_BYTES`; dropped (undefined) once newer bodies fill
+   * `MAX_LOGGED_BODIES_BYTES`.
+   */
   body: Buffer | undefined;
   /** The full length of the body in bytes (0 without one). */
   bodyBytes: number;
@@ -17,6 +20,10 @@ export interface LoggedRequest {
 /** The log keeps the latest requests only, so a long run holds a bounded amount of memory. */
 export const MAX_LOGGED_REQUESTS = 5000;
 export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+/** All bodies the log keeps together. */
+export const MAX_LOGGED_BODIES_BYTES = 8 * 1024 * 1024;
+/** The most one answer of the log route holds: the latest entries that fit. */
+export const MAX_LOG_ANSWER_BYTES = 16 * 1024 * 1024;
 const MAX_NOTES = 1000;
 
 export type NewLoggedRequest = Omit<LoggedRequest, 'bodyBytes'>;
@@ -25,6 +32,7 @@ export type NewLoggedRequest = Omit<LoggedRequest, 'bodyBytes'>;
 export class RequestLog {
   private readonly items: LoggedRequest[] = [];
   private readonly noteItems: string[] = [];
+  private bodiesBytes = 0;
 
   add(request: NewLoggedRequest): LoggedRequest {
     const body = request.body;
@@ -32,7 +40,16 @@ export class RequestLog {
     const kept = body && body.length > MAX_LOGGED_BODY_BYTES ? Buffer.from(body.subarray(0, MAX_LOGGED_BODY_BYTES)) : body;
     const entry: LoggedRequest = { ...request, body: kept, bodyBytes: body?.length ?? 0 };
     this.items.push(entry);
-    if (this.items.length > MAX_LOGGED_REQUESTS) this.items.splice(0, this.items.length - MAX_LOGGED_REQUESTS);
+    this.bodiesBytes += kept?.length ?? 0;
+    if (this.items.length > MAX_LOGGED_REQUESTS) {
+      for (const gone of this.items.splice(0, this.items.length - MAX_LOGGED_REQUESTS)) this.bodiesBytes -= gone.body?.length ?? 0;
+    }
+    // The oldest bodies go first; their entries stay.
+    for (let i = 0; this.bodiesBytes > MAX_LOGGED_BODIES_BYTES && i < this.items.length; i += 1) {
+      const old = this.items[i];
+      this.bodiesBytes -= old.body?.length ?? 0;
+      old.body = undefined;
+    }
     return entry;
   }
 
@@ -61,7 +78,22 @@ export class RequestLog {
   clear(): void {
     this.items.length = 0;
     this.noteItems.length = 0;
+    this.bodiesBytes = 0;
   }
+}
+
+/** The log as the JSON text of its route: the latest entries within `MAX_LOG_ANSWER_BYTES`, oldest first. */
+export function logAnswer(entries: readonly LoggedRequest[]): string {
+  const parts: string[] = [];
+  let bytes = 2;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const part = JSON.stringify(loggedRequestToJson(entries[i]));
+    const size = Buffer.byteLength(part) + (parts.length > 0 ? 1 : 0);
+    if (bytes + size > MAX_LOG_ANSWER_BYTES) break;
+    parts.push(part);
+    bytes += size;
+  }
+  return `[${parts.reverse().join(',')}]`;
 }
 
 /** The log entry as JSON, for the control routes used by browser tests. */

@@ -23,7 +23,10 @@ async function run(): Promise<void> {
     brandCount: count('brands'),
     allowOrigin: option('allow-origin') ?? process.env.STUB_ALLOW_ORIGIN,
   });
-  process.stdout.write(`Listening on ${stub.url}\n`);
+  // Printed only once the port is open, so the address works when it is read.
+  const api = process.env.API_BASE_URL;
+  if (option('web') === undefined) process.stdout.write(`Listening on ${stub.url}\n`);
+  else process.stdout.write(`Open ${stub.url}${api ? ` (API: ${api})` : ''}\n`);
   const stop = () => void stub.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,4 +1,7 @@
-import { MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS } from './log';
+import { request as httpRequest } from 'node:http';
+
+import { MAX_FORM_FIELDS } from './body';
+import { MAX_LOG_ANSWER_BYTES, MAX_LOGGED_BODIES_BYTES, MAX_LOGGED_BODY_BYTES, MAX_LOGGED_REQUESTS } from './log';
 import { startStubServer, type StubServer } from './server';
 
 let stub: StubServer;
@@ -138,6 +141,49 @@ describe('log and faults', () => {
     expect(noBoundary.status).toBe(400);
   });
 
+  test('the bodies the log keeps stay within their bound, the oldest dropped first, and so does its answer', async () => {
+    const body = Buffer.alloc(MAX_LOGGED_BODY_BYTES, 'y');
+    const count = Math.ceil((MAX_LOGGED_BODIES_BYTES * 2) / MAX_LOGGED_BODY_BYTES);
+    for (let i = 0; i < count; i += 1) {
+      stub.log.add({ method: 'POST', path: `api/b${i}`, query: '', headers: {}, body, contentType: 'text/plain', status: 200 });
+    }
+    const entries = stub.log.entries();
+    expect(entries).toHaveLength(count);
+    const kept = entries.reduce((sum, entry) => sum + (entry.body?.length ?? 0), 0);
+    expect(kept).toBeLessThanOrEqual(MAX_LOGGED_BODIES_BYTES);
+    expect(kept).toBeGreaterThan(MAX_LOGGED_BODIES_BYTES - MAX_LOGGED_BODY_BYTES);
+    expect(entries[0].body).toBeUndefined();
+    expect(entries[0].bodyBytes).toBe(MAX_LOGGED_BODY_BYTES);
+    expect(entries[count - 1].body?.length).toBe(MAX_LOGGED_BODY_BYTES);
+
+    // Headers are not bounded by the bodies: the answer still keeps to its own size, latest last.
+    const header = { 'x-filler': 'h'.repeat(8 * 1024) };
+    for (let i = 0; i < MAX_LOGGED_REQUESTS; i += 1) {
+      stub.log.add({ method: 'GET', path: `api/h${i}`, query: '', headers: header, body: undefined, contentType: undefined, status: 200 });
+    }
+    const response = await fetch(`${stub.url}__stub/log`);
+    const text = await response.text();
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(MAX_LOG_ANSWER_BYTES);
+    const answered = JSON.parse(text) as { path: string }[];
+    expect(answered.length).toBeGreaterThan(100);
+    expect(answered.at(-1)?.path).toBe(`api/h${MAX_LOGGED_REQUESTS - 1}`);
+  });
+
+  test('a multipart body with more fields than the bound answers 400; one at the bound is read', async () => {
+    const token = (await call('POST', 'api/auth/base', { json: { uuid } })).json.access;
+    const form = (fields: number) =>
+      Array.from({ length: fields }, () => '--xyz\r\nContent-Disposition: form-data; name="brand"\r\n\r\nb1\r\n').join('') + '--xyz--\r\n';
+    const send = (fields: number) =>
+      fetch(`${stub.url}api/products?limit=20&offset=0`, {
+        method: 'POST',
+        headers: { Authorization: `JWT ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+        body: form(fields),
+      });
+    expect((await send(MAX_FORM_FIELDS)).status).toBe(200);
+    expect((await send(MAX_FORM_FIELDS + 1)).status).toBe(400);
+    expect((await send(100_000)).status).toBe(400);
+  });
+
   test('the log keeps the latest requests, with long bodies cut, and still answers', async () => {
     const big = 'x'.repeat(MAX_LOGGED_BODY_BYTES * 3);
     await call('POST', 'api/nowhere', { json: { big } });
@@ -187,6 +233,36 @@ describe('origins', () => {
     expect((await preflight(stub, 'api/users/profile', foreign)).headers.get('access-control-allow-origin')).toBeNull();
     const get = await fetch(stub.url + 'api/users/profile', { headers: { Origin: foreign } });
     expect(get.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  /** A request whose Host header names another site, as a page of a rebound name sends it. */
+  function forgedHost(path: string, host: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const sent = httpRequest({ host: '127.0.0.1', port: stub.port, path: `/${path}`, headers: { Host: host, ...headers } }, (answer) => {
+        let body = '';
+        answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body }));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  test.each<[string, (host: string) => Record<string, string>]>([
+    ['a same-origin fetch without Origin', () => ({ 'Sec-Fetch-Site': 'same-origin' })],
+    ['an Origin that matches the forged Host', (host) => ({ Origin: `http://${host}`, 'Sec-Fetch-Site': 'same-origin' })],
+  ])('control routes refuse a Host the stub does not listen on: %s', async (_name, headers) => {
+    stub.log.note('call code 2583');
+    const host = `rebound.example:${stub.port}`;
+    for (const path of ['__stub/notes', '__stub/log']) {
+      const answer = await forgedHost(path, host, headers(host));
+      expect(answer.status).toBe(403);
+      expect(answer.body).not.toContain('2583');
+    }
+    for (const own of [`127.0.0.1:${stub.port}`, `localhost:${stub.port}`]) {
+      const answer = await forgedHost('__stub/notes', own, { Origin: `http://${own}`, 'Sec-Fetch-Site': 'same-origin' });
+      expect(answer.status).toBe(200);
+    }
   });
 
   test('control routes answer no cross-origin request, not even the configured origin', async () => {

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -8,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { readJsonObject } from './body';
 import type { StubContext } from './context';
 import { FaultError, faultFromJson, Faults } from './faults';
-import { loggedRequestToJson, RequestLog, type LoggedRequest } from './log';
+import { logAnswer, RequestLog, type LoggedRequest } from './log';
 import { registerRoutes } from './routes';
 import { Sessions } from './sessions';
 import { StubStore } from './store';
@@ -75,17 +76,21 @@ async function startOn(host: string, port: number, options: StubOptions): Promis
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  const ownOrigins = new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  const ownHosts = listenedHosts(host, port);
+  const ownOrigins = new Set([...ownHosts].map((name) => `http://${name}`));
   const apiOrigins = new Set(ownOrigins);
   if (options.allowOrigin) apiOrigins.add(normalOrigin(options.allowOrigin));
 
   // Control routes (log with its headers, login codes, faults) answer the stub's own pages and
   // programs only: a page of another origin gets 403 before anything runs, even a "simple" POST.
+  // The Host must be an address the stub listens on: a page whose name was rebound to this
+  // machine sends its own name there, and its same-origin requests carry no Origin.
   app.addHook('onRequest', async (request, reply) => {
     if (!splitUrl(request.url).path.startsWith(CONTROL_PREFIX)) return;
     const origin = request.headers.origin;
     const site = request.headers['sec-fetch-site'];
-    const own = origin === undefined || ownOrigins.has(origin) || origin === `http://${request.headers.host}`;
+    const ownHost = ownHosts.has((request.headers.host ?? '').toLowerCase());
+    const own = ownHost && (origin === undefined || ownOrigins.has(origin.toLowerCase()));
     if (!own || (site !== undefined && site !== 'same-origin' && site !== 'none')) {
       return reply.code(403).send({ detail: "Control routes answer the stub's own origin only." });
     }
@@ -156,7 +161,9 @@ async function startOn(host: string, port: number, options: StubOptions): Promis
 }
 
 function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
-  app.get(`/${CONTROL_PREFIX}log`, async () => ctx.log.entries().map(loggedRequestToJson));
+  app.get(`/${CONTROL_PREFIX}log`, async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(logAnswer(ctx.log.entries())),
+  );
   app.delete(`/${CONTROL_PREFIX}log`, async () => {
     ctx.log.clear();
     return {};
@@ -187,6 +194,7 @@ async function applyFault(
   reply: FastifyReply,
 ): Promise<void> {
   if (!fault) return;
+  if (fault.hold) await fault.hold();
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     request.raw.socket.destroy();
@@ -214,6 +222,24 @@ function flatHeaders(request: FastifyRequest): Record<string, string> {
     if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
+}
+
+/** "host:port" of every address the stub answers on, as a client names it in the Host header. */
+function listenedHosts(host: string, port: number): Set<string> {
+  const names = new Set([host, '127.0.0.1', 'localhost', '[::1]']);
+  // Listening on every interface: each of this machine's addresses is the stub's own.
+  if (host === '0.0.0.0' || host === '::') {
+    for (const address of Object.values(networkInterfaces()).flat()) {
+      if (address) names.add(address.family === 'IPv6' ? `[${address.address}]` : address.address);
+    }
+  }
+  const hosts = new Set<string>();
+  for (const name of names) {
+    const bare = name.includes(':') && !name.startsWith('[') ? `[${name}]` : name;
+    hosts.add(`${bare}:${port}`.toLowerCase());
+    if (port === 80) hosts.add(bare.toLowerCase());
+  }
+  return hosts;
 }
 
 /** "http://host:port" of an address, as a browser sends it in the Origin header. */

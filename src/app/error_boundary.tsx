@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportFrameworkError } from '../core/analytics/crash_reporting';
-import { StartupErrorView } from './startup/startup_error_view';
+import { StartupErrorView } from './startup/StartupErrorView';
 
 const RENDER_FAILED = 'Что-то пошло не так. Попробуйте ещё раз.';
 

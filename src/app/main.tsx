@@ -5,7 +5,7 @@ import { readBuildSettings } from '../platform/build_settings/build_settings';
 import { installErrorGuard } from '../platform/error_guard/error_guard';
 import { startLoadingAppFonts } from '../ui_kit/theme/load_app_fonts';
 import { buildAppEnvironment, setAppEnvironment } from './app_environment';
-import { RootView } from './root_view';
+import { RootView } from './RootView';
 import { handleAppDynamicLink } from './router/app_deep_links';
 import { createPlatformStartupPorts } from './startup/platform_startup_ports';
 import { rootViewStore } from './startup/root_view_store';

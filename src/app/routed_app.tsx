@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,11 +6,13 @@ import { KitOverlayHost } from '../ui_kit/KitOverlayHost';
 import { KitNavigatorContext } from '../ui_kit/navigation/kit_navigation';
 import { buildAppTheme } from '../ui_kit/theme/app_theme';
 
+import { browserBack } from '../platform/browser_back/browser_back';
 import type { AppRouter } from './router/app_router';
+import { bindBrowserBack } from './router/browser_back_bridge';
 import { RouterContext } from './router/page_context';
 import { PageTableContext, type PageTable } from './router/pages';
 import { RootNavigator } from './router/root_navigator';
-import { MainScreen } from './shell/main_screen';
+import { MainScreen } from './shell/MainScreen';
 import { ShellServicesContext, type ShellServices } from './shell/shell_services';
 import { UserControllerProvider } from './user/user_context';
 import type { UserController } from '../features/profile';
@@ -39,6 +41,10 @@ export function RoutedApp({
   const outerTable = useContext(PageTableContext);
   const table = pageTable ?? outerTable;
   const pages = <RootNavigator mainScreen={MainScreen} />;
+  useEffect(() => {
+    const browser = browserBack();
+    return browser === null ? undefined : bindBrowserBack(router, browser);
+  }, [router]);
   return (
     <SafeAreaProvider>
       <RouterContext.Provider value={router}>

@@ -63,7 +63,15 @@ function roubles(value: number): string {
   return `${Math.trunc(value).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 }
 
-/** The payment stand-in: its two buttons end on ".../success" or ".../fail", as the real page does. */
+// A framed page of an opaque origin cannot be read by its parent, so it tells its address itself.
+const REPORT_ADDRESS = `if (window.parent && window.parent !== window) {
+  window.parent.postMessage(JSON.stringify({ type: 'payment-address', url: location.href }), '*');
+}`;
+
+/**
+ * The payment stand-in: its two buttons end on ".../success" or ".../fail", as the real page does.
+ * Each of its pages posts {"type":"payment-address","url":"…"} to a parent window.
+ */
 export function paymentPage(summary: PaymentSummary): string {
   const id = escapeHtml(summary.purchaseId);
   const action = `/stub-pay/${encodeURIComponent(summary.purchaseId)}/pay`;
@@ -77,13 +85,13 @@ ${summary.state === 'expired' ? '<p class="muted">Время на оплату �
 <button id="pay-success" type="submit">Оплатить</button></form>
 <form method="post" action="${action}"><input type="hidden" name="outcome" value="fail">
 <button id="pay-fail" class="secondary" type="submit">Отказаться от оплаты</button></form>`;
-  return page('Оплата', body);
+  return page('Оплата', body, REPORT_ADDRESS);
 }
 
 export function paymentResultPage(success: boolean): string {
   return success
-    ? page('Оплата прошла', '<h1>Оплата прошла успешно</h1>')
-    : page('Оплата не прошла', '<h1>Оплата не прошла</h1>');
+    ? page('Оплата прошла', '<h1>Оплата прошла успешно</h1>', REPORT_ADDRESS)
+    : page('Оплата не прошла', '<h1>Оплата не прошла</h1>', REPORT_ADDRESS);
 }
 
 export function promoPage(index: string): string {

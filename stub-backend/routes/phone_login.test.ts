@@ -1,5 +1,5 @@
 import type { StubServer } from '../server';
-import { CALLER_NUMBER } from '../shop/phone_login';
+import { CALLER_NUMBER, MAX_CAPTCHA_TOKENS } from '../shop/phone_login';
 import { StubClient } from '../testing/client';
 
 let stub: StubServer;
@@ -108,4 +108,21 @@ test('the captcha page hands the token to its host', async () => {
   const hostile = await client.call('GET', 'stub-captcha?origin=%3C%2Fscript%3E', { token: null });
   expect(hostile.text).not.toContain('</script>"');
   expect(hostile.text).toContain('const target = "*"');
+});
+
+test('captcha tokens are dropped once stale, and only the latest ones are held while unused', async () => {
+  const login = stub.store.phoneLogin;
+  const stale = login.issueCaptchaToken();
+  stub.store.clock.advance(5 * 60 * 1000 + 1);
+  const fresh = login.issueCaptchaToken();
+  expect(login.captchaTokensHeld()).toBe(1);
+
+  for (let i = 0; i < MAX_CAPTCHA_TOKENS; i += 1) login.issueCaptchaToken();
+  expect(login.captchaTokensHeld()).toBe(MAX_CAPTCHA_TOKENS);
+  const latest = login.issueCaptchaToken();
+  const answer = (token: string) => client.call('POST', 'api/auth/phone', { json: { phone: PHONE, token }, token: null });
+  for (const token of [stale, fresh]) {
+    expect((await answer(token)).json).toMatchObject({ code: 'CAPTCHA_INVALID' });
+  }
+  expect((await answer(latest)).status).toBe(200);
 });

@@ -9,6 +9,8 @@ export const CALLER_NUMBER = '+74951472583';
 export const CALL_CODE = CALLER_NUMBER.slice(-4);
 
 const TOKEN_LIFE_MS = 5 * 60 * 1000;
+/** Unused captcha tokens held at once; a page that asks for more drops its oldest. */
+export const MAX_CAPTCHA_TOKENS = 1000;
 const KEY_LIFE_MS = 10 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
 const PHONE = /^\+7\d{10}$/;
@@ -37,9 +39,20 @@ export class PhoneLogin {
 
   /** A token of the captcha stand-in page; it is good for one code request. */
   issueCaptchaToken(): string {
+    const now = this.clock.now();
+    // Tokens are held in the order they were issued: the stale ones and the oldest come first.
+    for (const [held, issuedAt] of this.captchaTokens) {
+      if (now - issuedAt <= TOKEN_LIFE_MS && this.captchaTokens.size < MAX_CAPTCHA_TOKENS) break;
+      this.captchaTokens.delete(held);
+    }
     const token = `captcha.${randomBytes(18).toString('base64url')}`;
-    this.captchaTokens.set(token, this.clock.now());
+    this.captchaTokens.set(token, now);
     return token;
+  }
+
+  /** How many issued tokens are still held. */
+  captchaTokensHeld(): number {
+    return this.captchaTokens.size;
   }
 
   /** Checks the number and the captcha token, and gives the login key of a new code. */

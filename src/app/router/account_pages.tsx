@@ -11,7 +11,7 @@ import { appEnvironment } from '../app_environment';
 import { Tokens } from '../di/tokens';
 import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
-import type { PageProps } from './pages';
+import type { PageProps } from './page_props';
 import { CaptchaRoute, CatalogRouter, CodeEnterRoute, FavouritesRoute, MyOrdersRoute, type AnyRouteInfo } from './routes';
 
 /** Opens an outside page in another application; only http(s) addresses. */

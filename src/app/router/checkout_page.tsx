@@ -7,7 +7,7 @@ import { showTopToast } from '../../ui_kit';
 import { Tokens } from '../di/tokens';
 import { useUserController } from '../user/user_context';
 import { useAppRouter } from './page_context';
-import type { PageProps } from './pages';
+import type { PageProps } from './page_props';
 import { InternationalDeliveryDataRoute, loadingRouteWith, MyOrdersRoute, OrderPaymentRoute, ProfileRoute } from './routes';
 
 /** The page of `CheckoutOrderRoute`: checkout on the app's router, customer and use cases. */

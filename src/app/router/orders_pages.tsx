@@ -15,7 +15,7 @@ import { useUserController } from '../user/user_context';
 import type { UserController } from '../../features/profile';
 import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
-import type { PageProps } from './pages';
+import type { PageProps } from './page_props';
 import { InternationalDeliveryDataRoute, OrderPaymentRoute, OrderRoute, ProductRoute } from './routes';
 
 function customerStateOf(user: UserController): () => CustomerState {

@@ -6,19 +6,11 @@ import { FavouritesScreen } from '../../features/favourites';
 import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
-import { PlaceholderPage } from './placeholder_page';
-import type { RouteArgsMap } from './route_args';
-import type { RouteName } from './route_names';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { PageProps, PageRouteName, PageTable } from './page_props';
+import { firstRouteOf, pageRouteNames, routeLevel } from './route_names';
 
-export interface PageProps<N extends RouteName> {
-  readonly args: RouteArgsMap[N];
-  readonly routeKey: string | undefined;
-}
-
-/** Routes whose page is a plain page (not the shell or a tab's own stack). */
-export type PageRouteName = Exclude<RouteName, 'MainRoute' | 'CatalogRouter' | 'ProfileRouter'>;
-
-export type PageTable = { [N in PageRouteName]: ComponentType<PageProps<N>> };
+export type { PageProps, PageRouteName, PageTable };
 
 function placeholder<N extends PageRouteName>(name: N, canClose: boolean): ComponentType<PageProps<N>> {
   function Page() {
@@ -42,26 +34,16 @@ export function lazyPage<N extends PageRouteName>(load: () => ComponentType<Page
   return LazyPage;
 }
 
+/** A placeholder page offers a way back unless it is a tab's own first page. */
+function placeholderCanClose(name: PageRouteName): boolean {
+  const level = routeLevel(name);
+  return level.kind === 'root' || (level.kind === 'nested' && firstRouteOf(level.tab) !== name);
+}
+
 /** Every route on its placeholder: the frame's own tests run on these. */
 export const placeholderPages: PageTable = {
-  AuthRoute: placeholder('AuthRoute', true),
-  CodeEnterRoute: placeholder('CodeEnterRoute', true),
-  FilterValueRangeRoute: placeholder('FilterValueRangeRoute', true),
-  SearchRoute: placeholder('SearchRoute', true),
-  ProductRoute: placeholder('ProductRoute', true),
-  ProductSizeTableRoute: placeholder('ProductSizeTableRoute', true),
-  CheckoutOrderRoute: placeholder('CheckoutOrderRoute', true),
-  OrderPaymentRoute: placeholder('OrderPaymentRoute', true),
-  LoadingRoute: lazyPage(() => require('./loading_route_page').LoadingRoutePage),
-  InternationalDeliveryDataRoute: placeholder('InternationalDeliveryDataRoute', true),
-  CaptchaRoute: placeholder('CaptchaRoute', true),
-  CatalogRoute: placeholder('CatalogRoute', false),
-  SearchResultsRoute: placeholder('SearchResultsRoute', true),
-  FavouritesRoute: placeholder('FavouritesRoute', false),
-  CartRoute: placeholder('CartRoute', false),
-  ProfileRoute: placeholder('ProfileRoute', false),
-  MyOrdersRoute: placeholder('MyOrdersRoute', true),
-  OrderRoute: placeholder('OrderRoute', true),
+  ...(Object.fromEntries(pageRouteNames.map((name) => [name, placeholder(name, placeholderCanClose(name))])) as PageTable),
+  LoadingRoute: lazyPage(() => require('./LoadingRoutePage').LoadingRoutePage),
 };
 
 /**

@@ -9,7 +9,7 @@ import { shareUrl } from '../../platform/share/share_sheet';
 import { Tokens } from '../di/tokens';
 import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
-import type { PageProps } from './pages';
+import type { PageProps } from './page_props';
 import { CartRoute, FavouritesRoute, ProductSizeTableRoute } from './routes';
 
 /** The product page's services from the locator, its routes on the app's router. */

@@ -7,7 +7,7 @@ import { Tokens } from '../di/tokens';
 import { useShellScrollReporter } from '../shell/shell_context';
 import { CatalogHostProvider } from './catalog_host';
 import { useAppRouter, usePageRoute } from './page_context';
-import type { PageProps } from './pages';
+import type { PageProps } from './page_props';
 import { ProductRoute, SearchResultsRoute } from './routes';
 
 export function SearchRoutePage() {

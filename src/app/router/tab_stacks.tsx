@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { catalogRouteNames, profileRouteNames } from './route_names';
 import { routeScreen } from './route_screen';
 
 const CatalogStack = createNativeStackNavigator();
@@ -7,23 +8,24 @@ const ProfileStack = createNativeStackNavigator();
 
 const stackOptions = { headerShown: false, animation: 'default' } as const;
 
-/** The catalog tab's own stack: the catalog and the search results. */
+/** The catalog tab's own stack: its pages of the route table, the first one at the start. */
 export function CatalogRouterScreen() {
   return (
     <CatalogStack.Navigator screenOptions={stackOptions}>
-      <CatalogStack.Screen name="CatalogRoute" component={routeScreen('CatalogRoute')} />
-      <CatalogStack.Screen name="SearchResultsRoute" component={routeScreen('SearchResultsRoute')} />
+      {catalogRouteNames.map((name) => (
+        <CatalogStack.Screen key={name} name={name} component={routeScreen(name)} />
+      ))}
     </CatalogStack.Navigator>
   );
 }
 
-/** The profile tab's own stack: profile, orders list and order page. */
+/** The profile tab's own stack: its pages of the route table, the first one at the start. */
 export function ProfileTabRouterPage() {
   return (
     <ProfileStack.Navigator screenOptions={stackOptions}>
-      <ProfileStack.Screen name="ProfileRoute" component={routeScreen('ProfileRoute')} />
-      <ProfileStack.Screen name="MyOrdersRoute" component={routeScreen('MyOrdersRoute')} />
-      <ProfileStack.Screen name="OrderRoute" component={routeScreen('OrderRoute')} />
+      {profileRouteNames.map((name) => (
+        <ProfileStack.Screen key={name} name={name} component={routeScreen(name)} />
+      ))}
     </ProfileStack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CartPageServices } from '../../features/cart';
 import { CartScreen } from '../../features/cart/cart_screen';
 import { useAppRouter } from '../router/page_context';
-import { PlaceholderPage } from '../router/placeholder_page';
+import { PlaceholderPage } from '../router/PlaceholderPage';
 import { useUserController } from '../user/user_context';
 import { cartCustomerOf, cartNavigationOf, cartTabEventsOf } from './cart_wiring';
 import { useTabReselect } from './shell_context';

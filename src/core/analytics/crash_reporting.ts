@@ -1,9 +1,9 @@
 // The one door to crash reporting. Start-up plugs in the real recorder; errors reported before
 // that (a start-up step that failed) are held and sent once it is there. When Firebase cannot
 // start, crash reporting is unavailable for the run and errors are not reported anywhere.
-export interface CrashRecorder {
-  recordError(error: Error, fatal: boolean): void;
-}
+import type { CrashRecorder } from '../../platform/firebase/firebase_types';
+
+export type { CrashRecorder };
 
 // Enough for the failures of start-up; a run without crash reporting must not grow without end.
 const HELD_LIMIT = 20;

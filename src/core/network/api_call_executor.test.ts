@@ -6,7 +6,7 @@ import type { Result } from '../result/result';
 import { ApiCallExecutor } from './api_call_executor';
 import { errorTexts, FakeBackend, FakeSession } from './api_call_executor_fakes';
 import { ErrorMapper } from './error_mapper';
-import { HttpException } from './exceptions';
+import { HttpException, JsonFormatException } from './exceptions';
 
 const texts = errorTexts;
 
@@ -135,53 +135,85 @@ describe('ApiCallExecutor.run', () => {
     expect(backend.log).toEqual(['GET product anon-access-1', 'refresh anon-refresh-1', 'GET product anon-access-2']);
   });
 
-  test('401, a successful refresh, then 400: a renewal and a third attempt', async () => {
-    session.restore('anon');
-    backend.expireAccessTokens();
-    let answers = 0;
-    const result = await settle(
-      executor.run(
-        endpoint('GET cart', () => {
-          answers += 1;
-          if (answers === 1) throw HttpException.badResponse(400);
-          return 'корзина';
-        }),
-        GET,
-      ),
-    );
+  test.each<[string, () => unknown, AppErrorType, string]>([
+    ['400', () => HttpException.badResponse(400), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['401', () => HttpException.badResponse(401), AppErrorType.accessTokenError, texts.loadError],
+    ['408', () => HttpException.badResponse(408), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['409', () => HttpException.badResponse(409), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['422', () => HttpException.badResponse(422), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['429', () => HttpException.badResponse(429), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['503', () => HttpException.badResponse(503), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    ['504', () => HttpException.badResponse(504), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+    [
+      '499 with an unknown code',
+      () => HttpException.badResponse(499, { code: 'CART_LOCKED', detail: 'Корзина занята' }),
+      AppErrorType.somethingWentWrong,
+      'Корзина занята',
+    ],
+    ['200 that is not JSON', () => new JsonFormatException(), AppErrorType.somethingWentWrong, texts.somethingWentWrong],
+  ])(
+    "401, a successful refresh, then %s: the call ends with that failure and the customer's session stands",
+    async (_name, repeatError, kind, message) => {
+      session.restore('customer');
+      backend.expireAccessTokens();
+      const result = await settle(
+        executor.run(
+          endpoint('GET cart', () => {
+            throw repeatError();
+          }),
+          GET,
+        ),
+      );
 
-    expect(valueOf(result)).toBe('корзина');
-    expect(backend.log).toEqual([
-      'GET cart anon-access-1',
-      'refresh anon-refresh-1',
-      'GET cart anon-access-2',
-      'logout anon-access-2',
-      'anonymous uuid-1',
-      'GET cart anon-access-3',
-    ]);
+      expect(result.failureOr(null as never)).toEqual({ kind, message });
+      expect(backend.log).toEqual([
+        'GET cart customer-access-1',
+        'refresh customer-refresh-1',
+        'GET cart customer-access-2',
+      ]);
+      expect(session.access).toBe('customer-access-2');
+      expect(backend.isLive(session.access)).toBe(true);
+      expect(session.anonUuid).toBeNull();
+    },
+  );
+
+  test('an endpoint that always answers 401, retried: each round refreshes once and no session is created', async () => {
+    session.restore('customer');
+    const alwaysRefused = endpoint('GET banners', () => {
+      throw HttpException.badResponse(401);
+    });
+
+    for (let round = 0; round < 12; round += 1) {
+      const result = await settle(executor.run(alwaysRefused, GET));
+      expect(valueOf(result)).toBe(`failure accessTokenError: ${texts.loadError}`);
+    }
+
+    expect(backend.requests('refresh')).toHaveLength(12);
+    expect(backend.requests('logout')).toEqual([]);
+    expect(backend.requests('anonymous')).toEqual([]);
+    expect(session.anonUuid).toBeNull();
+    expect(valueOf(await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET)))).toBe('корзина');
+    expect(backend.requests('GET cart')).toEqual(['GET cart customer-access-13']);
   });
 
-  test('a repeat refused after another caller\'s renewal ended is repeated without a second renewal', async () => {
+  test("a call whose 401 comes back after another caller's renewal ended is repeated without a second one", async () => {
     session.restore('anon');
     backend.expireAccessTokens();
-    // The slow repeat goes out before the renewal and is refused after it ended.
-    backend.setLatency('GET slow', 15, 60);
-    const failsOnce = (route: string): (() => Promise<string>) => {
-      let answers = 0;
-      return endpoint(route, () => {
-        answers += 1;
-        if (answers === 1) throw HttpException.badResponse(400);
-        return route;
-      });
-    };
+    backend.failNext('refresh', HttpException.badResponse(401));
+    // The slow call is refused after the refresh was refused and the renewal ended.
+    backend.setLatency('GET slow', 60, 10);
 
     const results = await settle(
-      Promise.all([executor.run(failsOnce('GET fast'), GET), executor.run(failsOnce('GET slow'), GET)]),
+      Promise.all([
+        executor.run(endpoint('GET fast', () => 'GET fast'), GET),
+        executor.run(endpoint('GET slow', () => 'GET slow'), GET),
+      ]),
     );
 
     expect(results.map(valueOf)).toEqual(['GET fast', 'GET slow']);
     expect(backend.requests('refresh')).toHaveLength(1);
     expect(backend.requests('anonymous')).toHaveLength(1);
+    expect(backend.requests('GET slow')).toEqual(['GET slow anon-access-1', 'GET slow anon-access-2']);
   });
 
   test.each([503, 504, 429, 408])(

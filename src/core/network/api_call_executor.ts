@@ -23,13 +23,6 @@ interface EndedOperation {
   readonly done: Promise<void>;
 }
 
-// Failures of the repeat after a refresh that call for a new anonymous session.
-const renewalTriggers: ReadonlySet<AppErrorType> = new Set([
-  AppErrorType.accessTokenError,
-  AppErrorType.badRequest,
-  AppErrorType.somethingWentWrong,
-]);
-
 // A refresh the backend refused: the session is over. Anything else (503, 429, a time-out) is a
 // hiccup that must not log the customer out.
 const REFRESH_REFUSALS: ReadonlySet<number> = new Set([400, 401, 403]);
@@ -90,7 +83,7 @@ export class ApiCallExecutor implements CallRunner {
 
   private async attempt<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>> {
     // Taken before sending: a 401 that comes back after a login belongs to the session before it.
-    let sending = this.sending();
+    const sending = this.sending();
     let refusal: unknown;
     try {
       return success(await call());
@@ -105,36 +98,42 @@ export class ApiCallExecutor implements CallRunner {
     const firstFailure = this.errorMapper.map(refusal);
     if (firstFailure.kind !== AppErrorType.accessTokenError) return failure(firstFailure);
 
-    let repeatFailure: Failure | undefined;
     try {
       await this.refreshedSession(sending);
     } catch (error) {
       if (!isAppException(error)) throw error;
-      repeatFailure = this.errorMapper.map(error);
+      const refreshFailure = this.errorMapper.map(error);
       // Only a refused refresh ends the session; the stored one stays for a transient failure.
-      if (!isRefusal(error)) return failure(repeatFailure);
+      if (!isRefusal(error)) return failure(refreshFailure);
+      return this.renewedAttempt(call, options, sending, refreshFailure);
     }
 
-    if (repeatFailure === undefined) {
-      if (this.mustNotRepeat(options, sending)) return failure(firstFailure);
-      try {
-        sending = this.sending();
-        return success(await call());
-      } catch (error) {
-        if (!isAppException(error)) throw error;
-        repeatFailure = this.errorMapper.map(error);
-        if (!renewalTriggers.has(repeatFailure.kind)) return failure(repeatFailure);
-      }
+    if (this.mustNotRepeat(options, sending)) return failure(firstFailure);
+    try {
+      return success(await call());
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      // The session was just refreshed: whatever the repeat meets, even 401, is this call's own
+      // failure, so one endpoint's refusal never logs the customer out.
+      return failure(this.errorMapper.map(error));
     }
+  }
 
+  /** After a refused refresh: a new anonymous session, then the call once more. */
+  private async renewedAttempt<T>(
+    call: () => Promise<T>,
+    options: CallOptions,
+    sending: Sending,
+    refreshFailure: Failure,
+  ): Promise<Result<T>> {
     try {
       await this.renewedSession(sending);
-      if (this.mustNotRepeat(options, sending)) return failure(repeatFailure);
+      if (this.mustNotRepeat(options, sending)) return failure(refreshFailure);
       return success(await call());
     } catch (error) {
       if (!isAppException(error)) throw error;
       // The renewal or the last repeat failed: the caller learns why the session was renewed.
-      return failure(repeatFailure);
+      return failure(refreshFailure);
     }
   }
 

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PushNotificationBanner } from '../../app/push/PushNotificationBanner';
+import type { LocalNotifications, RemoteMessage } from '../../platform/push_messaging/push_messaging_types';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { RemoteMessage } from '../../platform/push_messaging/push_messaging_types';
 import { WebLocalNotifications, WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import type { PushData } from './push_config';
 import { FCMNotificationType, SyncBroadcast, type PushMessageEvent } from './push_message_event';
 import { PushNotificationHandler } from './PushNotificationHandler';
 import { PushService } from './push_service';
 import { message, pushConfig } from './push_testing';
+
+// The shell draws the banner; these tests draw it the same way.
+const banner = (client: LocalNotifications) => <PushNotificationBanner client={client} />;
 
 function setUp(launchPayload: string | null = null) {
   const taps: PushData[] = [];
@@ -25,7 +29,7 @@ function setUp(launchPayload: string | null = null) {
   const local = new WebLocalNotifications();
   local.launchPayload = launchPayload;
   const view = render(
-    <PushNotificationHandler push={push} localNotifications={local}>
+    <PushNotificationHandler push={push} localNotifications={local} renderBanner={banner}>
       <Text>tabs</Text>
     </PushNotificationHandler>,
   );
@@ -54,7 +58,7 @@ test.each<[string, string, PushData]>([
 
   // The shell built again does not open the page again.
   view.unmount();
-  render(<PushNotificationHandler push={push} localNotifications={local} />);
+  render(<PushNotificationHandler push={push} localNotifications={local} renderBanner={banner} />);
   await act(async () => {});
   expect(taps).toEqual([data]);
   expect(local.channels).toHaveLength(2);
@@ -141,7 +145,7 @@ describe('the message that launched the app', () => {
         throw error;
       },
     });
-    const shell = () => render(<PushNotificationHandler push={push} localNotifications={new WebLocalNotifications()} />);
+    const shell = () => render(<PushNotificationHandler push={push} localNotifications={new WebLocalNotifications()} renderBanner={banner} />);
     return { taps, push, shell, arrive: () => act(() => answer(launch)) };
   }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PushNotificationBanner } from '../../platform/push_messaging/notification_banner';
 import { createLocalNotifications, type LocalNotifications } from '../../platform/push_messaging/push_messaging';
 import { reportZoneError } from '../analytics/crash_reporting';
 import { initLocalNotifications, showForegroundMessage } from './local_notifications';
@@ -12,6 +11,8 @@ export interface PushNotificationHandlerProps {
   readonly push: Pick<PushService, 'config' | 'messageStream' | 'takeLaunchMessage'>;
   /** The platform's client unless given (tests). */
   readonly localNotifications?: LocalNotifications;
+  /** Draws the latest notification over the page where the platform has no tray (the shell's banner). */
+  readonly renderBanner?: (client: LocalNotifications) => ReactNode;
   readonly children?: ReactNode;
 }
 
@@ -21,7 +22,7 @@ const report = (error: unknown) => reportZoneError(error);
  * Around the shell's tabs: shows foreground messages as local notifications and hands opened
  * messages and tapped notifications to the tap router, while the shell exists.
  */
-export function PushNotificationHandler({ push, localNotifications, children }: PushNotificationHandlerProps) {
+export function PushNotificationHandler({ push, localNotifications, renderBanner, children }: PushNotificationHandlerProps) {
   const [client] = useState(() => localNotifications ?? createLocalNotifications());
 
   useEffect(() => {
@@ -52,7 +53,7 @@ export function PushNotificationHandler({ push, localNotifications, children }: 
   return (
     <View style={styles.fill}>
       {children}
-      <PushNotificationBanner client={client} />
+      {renderBanner?.(client)}
     </View>
   );
 }

@@ -9,9 +9,9 @@ function relative(path: string): string {
 }
 
 /**
- * The device calls of the push service, on an HTTP client of its own (no interceptor, no
- * time-out). Answers are not read; a failure leaves as the app's HTTP exception, which keeps
- * neither the address (it holds the push token) nor the headers.
+ * The device calls of the push service, on an HTTP client of its own (no interceptor; the 30 s
+ * time-out of every request). Answers are not read; a failure leaves as the app's HTTP exception,
+ * which keeps neither the address (it holds the push token) nor the headers.
  */
 export class DeviceRegistrationClient {
   private readonly http: AxiosInstance;

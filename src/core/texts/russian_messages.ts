@@ -22,6 +22,7 @@ export const RussianMessages = {
   byNovelty: 'По новинкам',
   cancel: 'Отмена',
   cart: 'Корзина',
+  cartLineStillInCart: 'Товар остался в корзине, количество обновлено',
   category: 'Категория',
   checkInternetConnection: 'Проверьте соединение с интернетом и \nповторите попытку',
   checkout: 'Оформить заказ',

@@ -1,4 +1,6 @@
+import { reportAnalyticsEvent } from '../../core/analytics/analytics';
 import { serviceLocator, token, type ServiceLocator } from '../../core/state/service_locator';
+import { UserControllerToken } from '../profile';
 import { AuthController } from './controllers/auth_controller';
 import type { CheckCodeUseCase, RequestCallCodeUseCase, RequestSmsCodeUseCase } from './usecases/phone_login_use_cases';
 
@@ -20,13 +22,22 @@ export function openAuthScope(locator: ServiceLocator = serviceLocator): boolean
   return locator.pushScopeOnce(AUTH_SCOPE, (scope) => {
     scope.registerSingleton(
       AuthTokens.AuthController,
-      new AuthController({
-        requestCallCode: scope.get(AuthTokens.RequestCallCodeUseCase),
-        checkCode: scope.get(AuthTokens.CheckCodeUseCase),
-        requestSmsCode: scope.get(AuthTokens.RequestSmsCodeUseCase),
-      }),
+      new AuthController(
+        {
+          requestCallCode: scope.get(AuthTokens.RequestCallCodeUseCase),
+          checkCode: scope.get(AuthTokens.CheckCodeUseCase),
+          requestSmsCode: scope.get(AuthTokens.RequestSmsCodeUseCase),
+        },
+        () => completeLogin(locator),
+      ),
     );
   });
+}
+
+/** The customer's session is stored: the app learns who is logged in, whatever page is shown. */
+function completeLogin(locator: ServiceLocator): void {
+  void reportAnalyticsEvent('login_phone');
+  void locator.get(UserControllerToken).loadProfile();
 }
 
 export function closeAuthScope(locator: ServiceLocator = serviceLocator): void {

@@ -51,6 +51,7 @@ export {
 } from './catalog_host';
 export { CatalogServicesContext, useCatalogServices, type CatalogServices, type OfferLoader } from './catalog_services';
 export { FavouriteProductTile, ProductTile, recheckFavourite, type ProductTileProps } from './tiles/ProductTile';
+export { PRODUCT_TILE_CARD } from './tiles/tile_card';
 export { TileShopIcon, TileShopIcons } from './tiles/TileShopIcon';
 export { tilePriceInfo, type TilePriceInfo } from './tiles/tile_price_info';
 export { tileShopIcons, type TileShopIcons as TileShopIconList } from './tiles/tile_shop_icons';
@@ -62,4 +63,4 @@ export { BANNER_TURN_MS, BannerCarouselModel, type BannerCarouselState } from '.
 export { bannerImageAddress, isOpenableLink } from './banners/banner_links';
 export { useGridPage, usePageProductGrid, type ProductGridScope } from './screens/use_grid_page';
 export { CatalogScreen } from './screens/CatalogScreen';
-export { PageFilterProvider } from './page_filter_provider';
+export { PageFilterProvider } from './PageFilterProvider';

@@ -68,3 +68,14 @@ test('a favourite from a tile is reported with its id and model', async () => {
   await act(async () => page.add.resolve(success(undefined)));
   expect(analytics.reportAnalyticsEvent).toHaveBeenCalledWith('add_to_favourites', { id: '1', name: 'Кеды 1' });
 });
+
+test('a tile here reports its card as the catalog tile it is', async () => {
+  analytics.reportProductCardEvent.mockClear();
+  const page = renderResults();
+  const found = products(2);
+  await act(async () => page.pages.resolve(pageOf(found, 2)));
+  expect(analytics.reportProductCardEvent.mock.calls).toEqual([
+    ['Каталог', found[0], 'CatalogScreen'],
+    ['Каталог', found[1], 'CatalogScreen'],
+  ]);
+});

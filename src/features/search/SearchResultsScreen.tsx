@@ -16,6 +16,7 @@ import { palette } from '../../ui_kit/theme/palette';
 import { textStyles } from '../../ui_kit/theme/typography';
 import {
   CatalogToolbar,
+  PRODUCT_TILE_CARD,
   ProductTile,
   useCatalogHost,
   useGridPage,
@@ -46,7 +47,7 @@ export function SearchResultsScreen({ searchText, isOnTop, reportScroll }: Searc
   const host = useCatalogHost();
   const model = usePageProductGrid({ search: searchText, inStock: true });
   const { foundCount, sortType } = useStateHolder(model);
-  const page = useGridPage('catalog', host, model, { category: 'Результаты поиска', screenName: 'SearchResultsScreen' });
+  const page = useGridPage('catalog', host, model, PRODUCT_TILE_CARD);
   const { grid, onAdded, onRemoved, onShown, onRetry } = page;
 
   // Scrolls of our own (go to top, reselect, the status bar) are not the customer's.

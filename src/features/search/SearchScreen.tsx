@@ -19,7 +19,7 @@ import type { KitTextInput } from '../../ui_kit/text/KitTextInput';
 import { palette } from '../../ui_kit/theme/palette';
 import { textStyles } from '../../ui_kit/theme/typography';
 import { showResultsText } from '../filters';
-import type { RecentSearches } from './recent_searches';
+import { MAX_SEARCH_LENGTH, type RecentSearches } from './recent_searches';
 import type { SearchController, SearchState } from './search_controller';
 import { SearchViewState } from './search_view_state';
 
@@ -78,6 +78,7 @@ export function SearchScreen({ host }: { host: SearchHost }) {
           onChanged={(next) => void view.onChanged(next)}
           onDebounced={() => view.onDebounced()}
           onSubmitted={() => void view.submitSearch()}
+          maxLength={MAX_SEARCH_LENGTH}
           testID="search.field"
         />
         <TextActionButton label={AppTexts.current.cancel} onPressed={() => host.close()} testID="search.cancel" />
@@ -178,11 +179,10 @@ function Suggestions({ items, count, onProduct, onShowResults }: SuggestionsProp
             style={styles.cell}
             testID={`search.suggestion.${index}`}
           >
-            {item.media[0] !== undefined ? (
-              <AppNetworkImage image={item.media[0]} fit="cover" style={styles.photo} />
-            ) : (
-              <View style={styles.photo} />
-            )}
+            {/* The square is its own box: a neighbour's longer name stretches the cell, not the photo. */}
+            <View style={styles.photo} testID={`search.suggestion.${index}.photo`}>
+              {item.media[0] !== undefined ? <AppNetworkImage image={item.media[0]} fit="cover" /> : null}
+            </View>
             <AppText style={[textStyles.caption10, styles.model]} numberOfLines={4}>
               {item.model}
             </AppText>

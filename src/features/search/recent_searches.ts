@@ -1,7 +1,10 @@
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { cutText } from '../../ui_kit/forms/search_debounce';
 
 export const RECENT_SEARCHES_KEY = 'recentSearches';
 const SHOWN = 10;
+/** The longest search the field takes; no real query comes near it. */
+export const MAX_SEARCH_LENGTH = 200;
 
 /**
  * The customer's recent searches on the device, newest first and each once. Every call reads the
@@ -19,7 +22,10 @@ export class RecentSearches {
     if (raw === null) return undefined;
     try {
       const parsed: unknown = JSON.parse(raw);
-      return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : undefined;
+      if (!Array.isArray(parsed)) return undefined;
+      // An older build kept texts of any length: one long enough froze the page that shows it.
+      const entries = parsed.filter((entry): entry is string => typeof entry === 'string');
+      return [...new Set(entries.map((entry) => cutText(entry, MAX_SEARCH_LENGTH)))];
     } catch {
       return undefined;
     }
@@ -41,7 +47,7 @@ export class RecentSearches {
     if (query === '') return Promise.resolve();
     return this.serialised(async () => {
       const stored = (await this.readRecentSearches()) ?? [];
-      await this.writeRecentSearches([...new Set([query, ...stored])]);
+      await this.writeRecentSearches([...new Set([cutText(query, MAX_SEARCH_LENGTH), ...stored])]);
     });
   }
 

@@ -66,6 +66,18 @@ describe('recent searches', () => {
     expect(stored(store)).toEqual(['two', 'one', 'old']);
   });
 
+  test('an entry longer than 200 characters is cut when read and when added, and kept once', async () => {
+    const long = 'x'.repeat(200_000);
+    const emoji = `${'а'.repeat(199)}😀 и ещё`;
+    const store = storeWith([long, 'x'.repeat(300), emoji, 'кеды']);
+    const recent = new RecentSearches(store);
+
+    expect(await recent.filterRecentSearches('')).toEqual(['x'.repeat(200), 'а'.repeat(199), 'кеды']);
+    await recent.addRecentSearch(`${'у'.repeat(250)}`);
+    expect(stored(store)[0]).toBe('у'.repeat(200));
+    expect(JSON.stringify(stored(store)).length).toBeLessThan(1000);
+  });
+
   test('an unreadable stored value reads as an empty history', async () => {
     const store = new MemoryPreferencesStore();
     store.values.set(RECENT_SEARCHES_KEY, '{not json');

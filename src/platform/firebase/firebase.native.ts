@@ -1,9 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
-import type { CrashRecorder } from '../../core/analytics/crash_reporting';
+import type { CrashRecorder, FirebaseServices } from './firebase_types';
 import { reassertErrorGuard } from '../error_guard/error_guard';
-import type { FirebaseServices } from './firebase_types';
 
 export type { FirebaseServices, RecordedCrash } from './firebase_types';
 export { RecordingCrashRecorder } from './recording_crash_recorder';

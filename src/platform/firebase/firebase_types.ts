@@ -1,4 +1,7 @@
-import type { CrashRecorder } from '../../core/analytics/crash_reporting';
+/** Where crash reports go: the Firebase layer on Android, a recorder on the web and in tests. */
+export interface CrashRecorder {
+  recordError(error: Error, fatal: boolean): void;
+}
 
 /** Firebase as start-up uses it: the default app and crash reporting. */
 export interface FirebaseServices {

@@ -1,5 +1,4 @@
-import type { CrashRecorder } from '../../core/analytics/crash_reporting';
-import type { RecordedCrash } from './firebase_types';
+import type { CrashRecorder, RecordedCrash } from './firebase_types';
 
 /** Keeps the reports that would have gone to crash reporting, in order. */
 export class RecordingCrashRecorder implements CrashRecorder {

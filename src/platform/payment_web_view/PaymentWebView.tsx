@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox, reportedFrameAddress } from './payment_frame';
 import type { PaymentWebViewProps } from './payment_web_view_types';
 
 export type { PaymentWebViewProps, WebNavigationRequest } from './payment_web_view_types';
-
-// The provider's own page needs scripts, forms and its own origin (cookies); it may not navigate the
-// app itself away, nor reach the app through a bridge.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The address shown in the frame; a page of another origin keeps it to itself. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -19,8 +16,8 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /**
- * The web build's payment page: an iframe. A browser lets it see the address, and the links, of
- * same-origin pages only, which serves the local stand-in of the payment page.
+ * The web build's payment page: an iframe. The app reads the address, and checks the links, of a
+ * page it may reach; a page of its own origin is framed apart and reports its address by message.
  */
 export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged, testID }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -28,6 +25,17 @@ export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged
   useEffect(() => {
     latest.current = { onNavigationRequest, onUrlChanged };
   });
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (source === null || source === undefined || event.source !== source) return;
+      const address = reportedFrameAddress(event.data, event.origin, url);
+      if (address !== null) latest.current.onUrlChanged(address);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [url]);
 
   const onLoad = () => {
     const element = frame.current;
@@ -54,7 +62,7 @@ export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged
         key={loadKey}
         ref={frame}
         src={url}
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(url, window.location.origin)}
         referrerPolicy="no-referrer"
         title="Оплата"
         onLoad={onLoad}

@@ -1,13 +1,9 @@
 import { InMemorySecureStore } from './secure_store_memory';
+import type { SecureStore } from './secure_store_types';
 
 export { InMemorySecureStore } from './secure_store_memory';
 
-/** A small store of secrets (session tokens, the anonymous id): text values under text keys. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStore };
 
 /**
  * The web build is a development target without a keystore, so it keeps the values in

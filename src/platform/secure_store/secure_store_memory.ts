@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store_types';
 
 /** Keeps values in memory only: the store of tests and of platforms without a keystore. */
 export class InMemorySecureStore implements SecureStore {

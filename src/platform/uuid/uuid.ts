@@ -1,10 +1,8 @@
+import type { UuidGenerator } from './uuid_types';
+
 export { FixedUuidGenerator } from './uuid_fixed';
 
-/** Source of random identifiers (the anonymous session id); tests hand in a fixed one. */
-export interface UuidGenerator {
-  /** A random (version 4) UUID in canonical lower-case form. */
-  randomUuidV4(): string;
-}
+export type { UuidGenerator };
 
 interface RandomSource {
   getRandomValues(array: Uint8Array): Uint8Array;

@@ -1,4 +1,4 @@
-import type { UuidGenerator } from './uuid';
+import type { UuidGenerator } from './uuid_types';
 
 /** Hands out the given identifiers in order, then fails: tests know every id that was made. */
 export class FixedUuidGenerator implements UuidGenerator {

@@ -55,7 +55,7 @@ describe('AppButton', () => {
     expect(screen.queryByTestId('kit.button.buy.progress')).toBeNull();
     expect(screen.getByTestId('kit.button.buy')).not.toBeBusy();
     expect(screen.getByText('КУПИТЬ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('kit.button.buy'));
+    await settle(() => fireEvent.press(screen.getByTestId('kit.button.buy')));
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 

@@ -18,8 +18,6 @@ export interface AppButtonProps {
   readonly onPressed?: PressHandler;
   readonly text: string;
   readonly loading?: boolean;
-  /** The busy look does not stop taps (a live count that may be applied at any time). */
-  readonly pressableWhileLoading?: boolean;
   readonly small?: boolean;
   readonly expanded?: boolean;
   readonly animated?: boolean;
@@ -42,7 +40,6 @@ export function AppButton({
   onPressed,
   text,
   loading = false,
-  pressableWhileLoading = false,
   small = false,
   expanded = true,
   animated = false,
@@ -69,7 +66,7 @@ export function AppButton({
 
   const showsProgress = loading || busy;
   const enabled = onPressed !== undefined;
-  const reacts = enabled && (!showsProgress || (pressableWhileLoading && !busy));
+  const reacts = enabled && !showsProgress;
 
   const handlePress = useCallback(() => {
     if (onPressed === undefined || busyRef.current) return;

@@ -23,10 +23,13 @@ export class RangeDrag {
     this.props = props;
   }
 
-  /** One accessibility step (a hundredth of the range) up or down. */
+  /** One accessibility step (a hundredth of the range, at least a rouble) up or down. */
   step(thumb: 0 | 1, up: boolean): void {
     const { values, min, max } = this.props;
-    const step = max > min ? (max - min) / KEY_STEPS : 0;
+    // A slider without a span (bounds not loaded) has nothing to step through.
+    if (max <= min) return;
+    // The price page keeps whole roubles: a smaller step would round back to where it was.
+    const step = Math.max(1, (max - min) / KEY_STEPS);
     this.move(thumb, values[thumb] + (up ? step : -step));
   }
 

@@ -1,12 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentRef, type Ref } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type ComponentRef, type Ref } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTexts } from '../../core/texts';
 import { AppIconButton } from '../buttons/AppIconButton';
 import { AppSvg } from '../icons/AppSvg';
 import { KitTextInput } from '../text/KitTextInput';
 import { palette } from '../theme/palette';
-import { collapseWhiteSpace, SearchDebounce } from './search_debounce';
+import { collapseWhiteSpace, cutText, SearchDebounce } from './search_debounce';
 import { TextEditingController } from './text_controller';
 
 export interface DebouncedSearchFieldProps {
@@ -19,6 +19,8 @@ export interface DebouncedSearchFieldProps {
   /** The owner's text; the field keeps its own when absent. */
   readonly controller?: TextEditingController;
   readonly inputRef?: Ref<ComponentRef<typeof KitTextInput>>;
+  /** The most characters the field takes; a longer text (pasted, say) is cut. */
+  readonly maxLength?: number;
   readonly testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function DebouncedSearchField({
   autofocus = false,
   controller: given,
   inputRef,
+  maxLength,
   testID = 'kit.searchField',
 }: DebouncedSearchFieldProps) {
   const [own] = useState(() => new TextEditingController());
@@ -56,7 +59,8 @@ export function DebouncedSearchField({
   useEffect(() => () => (timer.cancel(), own.dispose()), [timer, own]);
 
   const change = (raw: string) => {
-    const next = collapseWhiteSpace(raw);
+    const collapsed = collapseWhiteSpace(raw);
+    const next = maxLength === undefined ? collapsed : cutText(collapsed, maxLength);
     // A second space in a row is refused.
     if (next === controller.text) {
       redraw((n) => n + 1);
@@ -72,18 +76,25 @@ export function DebouncedSearchField({
     onChanged?.('');
   };
 
+  const input = useRef<ComponentRef<typeof KitTextInput>>(null);
+  // The owner reaches the same input the field focuses.
+  useImperativeHandle(inputRef, () => input.current as ComponentRef<typeof KitTextInput>, []);
+
   const filled = text !== '';
   const clearFade = useFade(filled);
   const texts = AppTexts.current;
   return (
-    <View style={styles.field} testID={testID}>
+    // The field's own tap area: a tap on it focuses the input and goes no further, so a page that
+    // hides the keyboard on a tap elsewhere never takes the focus this tap gave.
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field} testID={testID}>
       <KitTextInput
-        ref={inputRef}
+        ref={input}
         value={text}
         label={texts.search}
         placeholder={texts.search}
         autoFocus={autofocus}
         numberOfLines={1}
+        maxLength={maxLength}
         returnKeyType="search"
         enterKeyHint="search"
         onChangeText={change}
@@ -123,7 +134,7 @@ export function DebouncedSearchField({
           />
         </>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -135,6 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: palette.ink,
+    cursor: 'auto',
   },
   input: { flex: 1, height: 42 },
   idleIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import type { View } from 'react-native';
 
+import { caretAfter, textEdit } from '../masks/text_edit';
 import { applyFormatters, type TextEditValue, type TextInputFormatter } from '../masks/text_input_formatter';
 import type { FormFieldHandle } from './app_form';
 import { RegisteredFormField, type FormScrollRegistryState } from './FormScrollRegistry';
@@ -26,29 +27,9 @@ export interface FieldSnapshot {
   readonly selection?: Selection;
 }
 
-/**
- * Where the cursor stands after an edit, from the texts and the selection before it: typing or
- * pasting over the selection, or deleting before or after a collapsed cursor. An edit of another
- * shape is read as one change between the texts' common start and end.
- */
+/** Where the cursor stands after an edit, from the texts and the selection before it. */
 export function caretAfterEdit(oldText: string, newText: string, selection: Selection | undefined): number {
-  if (selection !== undefined) {
-    const start = Math.max(0, Math.min(selection.start, selection.end, oldText.length));
-    const end = Math.min(Math.max(selection.start, selection.end), oldText.length);
-    const typed = newText.length - (oldText.length - (end - start));
-    if (typed >= 0 && newText.startsWith(oldText.slice(0, start)) && newText.endsWith(oldText.slice(end))) return start + typed;
-    const removed = oldText.length - newText.length;
-    if (start === end && removed > 0) {
-      if (start >= removed && newText === oldText.slice(0, start - removed) + oldText.slice(start)) return start - removed;
-      if (newText === oldText.slice(0, start) + oldText.slice(start + removed)) return start;
-    }
-  }
-  let prefix = 0;
-  while (prefix < oldText.length && prefix < newText.length && oldText[prefix] === newText[prefix]) prefix += 1;
-  let suffix = 0;
-  const room = Math.min(oldText.length, newText.length) - prefix;
-  while (suffix < room && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix += 1;
-  return newText.length - suffix;
+  return caretAfter(textEdit(oldText, newText, { selectionBefore: selection }));
 }
 
 /**
@@ -70,6 +51,7 @@ export class FormFieldModel implements FormFieldHandle {
   private editCaret: number | undefined;
   /** The cursor in the raw text of the last formatted edit: a late report of it is stale. */
   private rawCaret: number | undefined;
+  private focusTarget: () => boolean = () => false;
 
   constructor(initialValue: string, controller: TextEditingController | undefined) {
     this.controllerValue = controller ?? new TextEditingController(initialValue);
@@ -137,7 +119,10 @@ export class FormFieldModel implements FormFieldHandle {
       this.registry = registry;
     }
     if (registry === null) return;
-    if (this.entry === null) this.entry = new RegisteredFormField(key, name, view);
+    if (this.entry === null) {
+      this.entry = new RegisteredFormField(key, name, view);
+      this.entry.focus = () => this.focusTarget();
+    }
     this.entry.view = view;
     registry.register(this.entry);
   }
@@ -188,8 +173,19 @@ export class FormFieldModel implements FormFieldHandle {
     return formatted;
   }
 
+  /** How the field puts the focus into its input; false while it cannot take it. */
+  setFocusTarget(target: () => boolean): void {
+    this.focusTarget = target;
+  }
+
+  /** The keyboard's "next" key was pressed in this field. */
+  focusNext(): void {
+    if (this.entry !== null) this.registry?.focusAfter(this.entry);
+  }
+
   focus(focused: boolean): void {
     this.set({ focused });
+    if (focused && this.entry !== null) this.registry?.fieldFocused(this.entry);
     if (focused && this.config.clearErrorOnFocus && this.snapshotValue.error !== undefined) this.set({ error: undefined });
   }
 

@@ -35,3 +35,10 @@ export class SearchDebounce {
 export function collapseWhiteSpace(text: string): string {
   return text.replace(/\s+/g, ' ');
 }
+
+/** The first `max` UTF-16 units of a text, never ending inside a character of two units. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 1)) ? max - 1 : max;
+  return text.slice(0, end);
+}

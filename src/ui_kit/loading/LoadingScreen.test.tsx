@@ -3,6 +3,10 @@ import { StrictMode } from 'react';
 
 import { LoadingScreen } from './LoadingScreen';
 
+// The running line's native animation attaches to its view by handle, which React reports under
+// StrictMode in the test renderer; these tests are about the screen's timer.
+jest.mock('../buttons/ProgressLine', () => ({ ProgressLine: () => null }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,3 +1,4 @@
+import { textEdit } from './text_edit';
 import type { TextEditValue, TextInputFormatter } from './text_input_formatter';
 
 /** lazy: a fixed character appears only when the next entered character does; eager: as soon as the slot before it is filled. */
@@ -30,25 +31,6 @@ interface Parsed {
   readonly taken: readonly Slot[];
   /** Slot characters taken from the text before the cursor. */
   readonly beforeCursor: number;
-}
-
-interface Edit {
-  /** The replaced part of the old text is [from, to); `inserted` took its place. */
-  readonly from: number;
-  readonly to: number;
-  readonly inserted: string;
-}
-
-/**
- * The one edit that turned `oldText` into `newText`, given the cursor after it: the text after the
- * cursor is the old text's end, and the edit starts where the two texts first differ.
- */
-export function editAt(oldText: string, newText: string, cursor: number): Edit {
-  const to = Math.max(0, oldText.length - (newText.length - cursor));
-  let common = 0;
-  while (common < oldText.length && common < newText.length && oldText[common] === newText[common]) common += 1;
-  const from = Math.min(cursor, to, common);
-  return { from, to, inserted: newText.slice(from, cursor) };
 }
 
 /**
@@ -84,7 +66,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     const deleting = newText.length < oldText.length;
     const completion: MaskCompletion = deleting ? 'lazy' : this.completion;
     const before = this.parse(oldText, oldText.length, 0);
-    const edit = editAt(oldText, newText, cursor);
+    const edit = textEdit(oldText, newText, { cursorAfter: cursor });
     const kept = before.taken.filter((slot) => slot.index < edit.from);
     const after = before.taken.filter((slot) => slot.index >= edit.to);
     const removed = before.taken.length - kept.length - after.length;

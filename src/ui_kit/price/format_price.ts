@@ -1,7 +1,10 @@
 const NBSP = '\u00A0';
 
-/** Rounds halves away from zero, as the currency format of the app does. */
-function roundHalfAway(value: number): number {
+/**
+ * A price in whole roubles, halves away from zero: the rounding of the currency format, so a
+ * value rounded here is shown by `formatPrice` exactly as it is.
+ */
+export function wholeRoubles(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
@@ -18,7 +21,7 @@ export function formatPrice(price: number | string | null | undefined): string {
   const value = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : Number.NaN;
   if (typeof price !== 'number' && typeof price !== 'string') return 'Bad input';
   if (!Number.isFinite(value)) return typeof price === 'number' ? `--${NBSP}₽` : 'Bad input';
-  const whole = roundHalfAway(value);
+  const whole = wholeRoubles(value);
   const sign = whole < 0 ? '-' : '';
   // Every digit, also from 1e21 on, where a number's own text turns to "1e+21".
   return `${sign}${groupByThrees(BigInt(Math.abs(whole)).toString())}${NBSP}₽`;

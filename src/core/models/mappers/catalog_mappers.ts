@@ -19,7 +19,7 @@ import { Banner, ReviewRequest, Tip } from '../entities/catalog_extras';
 import { Product, ProductLight } from '../entities/product';
 import { Offer, ProductSize, Shop } from '../entities/shop_offer_size';
 import { TokenPair } from '../entities/token_pair';
-import type { MapperRegistry } from './mapper_registry';
+import type { EntityMapping } from './mapper_types';
 
 export function TokenPairMapper(dto: TokenPairDto | null): TokenPair {
   return new TokenPair({ access: dto?.access, refresh: dto?.refresh });
@@ -38,7 +38,7 @@ export function MediaMapper(dto: MediaDto | null): Media | null {
   return new Media({ id: dto.id, file: dto.file, createdAt: epochMillisToDate(dto.createdAt, 'MediaDto', 'createdAt') });
 }
 
-export function ShopMapper(dto: ShopDto, registry: MapperRegistry): Shop {
+export function ShopMapper(dto: ShopDto, registry: EntityMapping): Shop {
   return new Shop({
     id: dto.id,
     icon: registry.mapOrNull(MediaDto, Media, dto.icon),
@@ -52,7 +52,7 @@ export function ProductSizeMapper(dto: ProductSizeDto): ProductSize {
   return new ProductSize(dto);
 }
 
-export function OfferMapper(dto: OfferDto, registry: MapperRegistry): Offer {
+export function OfferMapper(dto: OfferDto, registry: EntityMapping): Offer {
   return new Offer({
     id: dto.id,
     shop: registry.mapValue(ShopDto, Shop, dto.shop),
@@ -63,7 +63,7 @@ export function OfferMapper(dto: OfferDto, registry: MapperRegistry): Offer {
   });
 }
 
-export function ProductMapper(dto: ProductDto, registry: MapperRegistry): Product {
+export function ProductMapper(dto: ProductDto, registry: EntityMapping): Product {
   return new Product({
     id: dto.id,
     brand: registry.mapValue(BrandDto, Brand, dto.brand),
@@ -81,7 +81,7 @@ export function ProductMapper(dto: ProductDto, registry: MapperRegistry): Produc
   });
 }
 
-export function ProductLightMapper(dto: ProductLightDto, registry: MapperRegistry): ProductLight {
+export function ProductLightMapper(dto: ProductLightDto, registry: EntityMapping): ProductLight {
   return new ProductLight({
     id: dto.id,
     model: dto.model,
@@ -90,7 +90,7 @@ export function ProductLightMapper(dto: ProductLightDto, registry: MapperRegistr
   });
 }
 
-export function CartProductMapper(dto: CartProductDto, registry: MapperRegistry): CartProduct {
+export function CartProductMapper(dto: CartProductDto, registry: EntityMapping): CartProduct {
   return new CartProduct({
     id: dto.id,
     model: dto.model,
@@ -104,7 +104,7 @@ export function CartProductMapper(dto: CartProductDto, registry: MapperRegistry)
   });
 }
 
-export function CartItemMapper(dto: CartItemDto, registry: MapperRegistry): CartItem {
+export function CartItemMapper(dto: CartItemDto, registry: EntityMapping): CartItem {
   return new CartItem({
     id: dto.id,
     startPrice: dto.startPrice ?? 0,
@@ -129,7 +129,7 @@ export function CartPriceMapper(dto: CartPriceDto): CartPrice {
   });
 }
 
-export function BannerMapper(dto: BannerDto, registry: MapperRegistry): Banner {
+export function BannerMapper(dto: BannerDto, registry: EntityMapping): Banner {
   return new Banner({ id: dto.id, link: dto.link, media: registry.mapOrNull(MediaDto, Media, dto.media) });
 }
 

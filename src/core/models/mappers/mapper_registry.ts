@@ -1,11 +1,8 @@
 import type { DtoKind } from '../json/dto_kind';
+import type { EntityKind, EntityMapping, Mapper, MapperTable, NullableMapper } from './mapper_types';
 import { MAPPER_REGISTRATIONS } from './registrations';
 
-/** An entity class, used as the target key of a mapper. */
-export type EntityKind<T> = abstract new (...args: never[]) => T;
-
-export type Mapper<F, T> = (source: F, registry: MapperRegistry) => T;
-export type NullableMapper<F, T> = (source: F | null, registry: MapperRegistry) => T | null;
+export type { EntityKind, Mapper, NullableMapper };
 
 /** A mapper that is missing, or was handed or gave an absent value: a programming error. */
 export class MappingError extends Error {
@@ -17,14 +14,14 @@ export class MappingError extends Error {
 
 interface Entry {
   readonly nullable: boolean;
-  readonly map: (source: unknown, registry: MapperRegistry) => unknown;
+  readonly map: (source: unknown, registry: EntityMapping) => unknown;
 }
 
 type AnyDtoKind = DtoKind<unknown>;
 type AnyEntityKind = EntityKind<unknown>;
 
 /** The one table of transfer-object-to-entity mappers, filled once by its constructor. */
-export class MapperRegistry {
+export class MapperRegistry implements EntityMapping, MapperTable {
   private readonly table = new Map<AnyDtoKind, Map<AnyEntityKind, Entry>>();
 
   constructor() {

@@ -25,9 +25,9 @@ import {
   StatusHistoryItem,
 } from '../entities/order_parts';
 import { UserProfile } from '../entities/user_profile';
-import type { MapperRegistry } from './mapper_registry';
+import type { EntityMapping } from './mapper_types';
 
-export function OrderMapper(dto: OrderDto, registry: MapperRegistry): Order {
+export function OrderMapper(dto: OrderDto, registry: EntityMapping): Order {
   return new Order({
     id: dto.id,
     createdAt: epochMillisOrEpoch(dto.createdAt, 'OrderDto', 'createdAt'),

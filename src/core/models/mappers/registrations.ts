@@ -28,11 +28,11 @@ import { Offer, ProductSize, Shop } from '../entities/shop_offer_size';
 import { TokenPair } from '../entities/token_pair';
 import { UserProfile } from '../entities/user_profile';
 import * as catalog from './catalog_mappers';
-import type { MapperRegistry } from './mapper_registry';
+import type { MapperTable } from './mapper_types';
 import * as orders from './order_mappers';
 
 /** Every mapper of the app, in registration order. */
-export const MAPPER_REGISTRATIONS: readonly ((registry: MapperRegistry) => void)[] = [
+export const MAPPER_REGISTRATIONS: readonly ((registry: MapperTable) => void)[] = [
   (r) => r.registerNullableMapper(TokenPairDto, TokenPair, catalog.TokenPairMapper),
   (r) => r.registerNullableMapper(BrandDto, Brand, catalog.BrandMapper),
   (r) => r.registerNullableMapper(CategoryDto, Category, catalog.CategoryMapper),

@@ -52,7 +52,7 @@ afterEach(() => {
 
 describe('AuthController countdown', () => {
   it('gives 60 a second after the request, 0 at +61 s, and ends at +62 s', async () => {
-    const controller = new AuthController(useCases);
+    const controller = new AuthController(useCases, () => undefined);
     const seen = record(controller);
     await controller.requestCallCode('+79161234567', 'captcha-1');
     const countdown = sharedResendCountdown.current!;
@@ -72,12 +72,12 @@ describe('AuthController countdown', () => {
   });
 
   it('a controller made at +30 s sends nothing and adopts the running countdown', async () => {
-    const first = new AuthController(useCases);
+    const first = new AuthController(useCases, () => undefined);
     await first.requestCallCode('+79161234567', 'captcha-1');
     first.close();
     await jest.advanceTimersByTimeAsync(30_000);
 
-    const second = new AuthController(useCases);
+    const second = new AuthController(useCases, () => undefined);
     expect(describeState(second.state)).toBe('AuthCodeSent countdown=31');
     const seen = record(second);
     void second.requestCallCode('+79161234567', 'captcha-2');
@@ -89,7 +89,7 @@ describe('AuthController countdown', () => {
   });
 
   it('close leaves the countdown running; a controller made after an unobserved end emits a bare AuthCodeSent', async () => {
-    const first = new AuthController(useCases);
+    const first = new AuthController(useCases, () => undefined);
     await first.requestCallCode('+79161234567', 'captcha-1');
     const countdown = sharedResendCountdown.current!;
     first.close();
@@ -97,7 +97,7 @@ describe('AuthController countdown', () => {
     expect(countdown.ended).toBe(true);
     expect(sharedResendCountdown.current).toBe(countdown);
 
-    const later = new AuthController(useCases);
+    const later = new AuthController(useCases, () => undefined);
     await jest.advanceTimersByTimeAsync(0);
     expect(later.state).toMatchObject({ kind: 'AuthCodeSent', resendCountdown: undefined });
     expect(sharedResendCountdown.current).toBeUndefined();
@@ -106,7 +106,7 @@ describe('AuthController countdown', () => {
   });
 
   it('after the countdown the next request goes by SMS', async () => {
-    const controller = new AuthController(useCases);
+    const controller = new AuthController(useCases, () => undefined);
     await controller.requestCallCode('+79161234567', 'captcha-1');
     await jest.advanceTimersByTimeAsync(62_000);
     await controller.resendCodeBySms('+79161234567', 'captcha-2');
@@ -127,7 +127,7 @@ describe('AuthController countdown', () => {
 describe('AuthController requests and checks', () => {
   it('a failed code request starts no countdown, so the next one follows at once', async () => {
     useCases.requestAnswer = failure(new Failure(AppErrorType.invalidPhoneNumber, 'Некорректный номер телефона'));
-    const controller = new AuthController(useCases);
+    const controller = new AuthController(useCases, () => undefined);
     const seen = record(controller);
     await controller.requestCallCode('+79161234567', 'captcha-1');
     expect(seen).toEqual(['AuthLoading', 'AuthCodeRequestFailed']);
@@ -138,7 +138,7 @@ describe('AuthController requests and checks', () => {
   });
 
   it('a wrong code leaves the countdown running; the right one logs in and ends it', async () => {
-    const controller = new AuthController(useCases);
+    const controller = new AuthController(useCases, () => undefined);
     await controller.requestCallCode('+79161234567', 'captcha-1');
     const seen = record(controller);
     useCases.checkAnswer = failure(wrongCode);

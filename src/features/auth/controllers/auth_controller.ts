@@ -31,7 +31,14 @@ export interface AuthUseCases {
 export class AuthController extends StateHolder<AuthState> {
   private countdownSubscription: (() => void) | null = null;
 
-  constructor(private readonly useCases: AuthUseCases) {
+  /**
+   * `onLoggedIn` finishes the login for the whole app (the customer reloaded); it runs even when the
+   * login pages went away during the check, since the new session is stored by then.
+   */
+  constructor(
+    private readonly useCases: AuthUseCases,
+    private readonly onLoggedIn: () => void,
+  ) {
     super(authInitial);
     const running = sharedResendCountdown.current;
     if (running !== undefined) {
@@ -58,6 +65,7 @@ export class AuthController extends StateHolder<AuthState> {
       () => {
         this.cancelCountdownSubscription();
         sharedResendCountdown.current = undefined;
+        this.onLoggedIn();
         this.set(authLoggedIn());
       },
     );

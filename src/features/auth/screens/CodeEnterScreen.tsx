@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { serviceLocator } from '../../../core/state/service_locator';
-import { UserControllerToken } from '../../profile';
 import { AuthTokens } from '../auth_scope';
 import type { AuthNavigation } from './auth_navigation';
 import { CodeEnterView } from './CodeEnterView';
@@ -9,6 +8,5 @@ import { CodeEnterView } from './CodeEnterView';
 /** The code page: the login page's controller, which it never closes. */
 export function CodeEnterScreen({ phone, navigation }: { phone: string; navigation: AuthNavigation }) {
   const [controller] = useState(() => serviceLocator.get(AuthTokens.AuthController));
-  const [reloadUser] = useState(() => () => void serviceLocator.get(UserControllerToken).loadProfile());
-  return <CodeEnterView controller={controller} phone={phone} navigation={navigation} reloadUser={reloadUser} />;
+  return <CodeEnterView controller={controller} phone={phone} navigation={navigation} />;
 }

@@ -47,9 +47,9 @@ async function codePage(): Promise<AuthController> {
         return checkAnswer;
       },
     },
-  });
+  }, () => log.push('logged in'));
   await controller.requestCallCode('+79161234567', 'token-1');
-  render(<CodeEnterView controller={controller} phone="+79161234567" navigation={navigation} reloadUser={() => log.push('reload user')} />);
+  render(<CodeEnterView controller={controller} phone="+79161234567" navigation={navigation} />);
   return controller;
 }
 
@@ -91,7 +91,7 @@ describe('CodeEnterView', () => {
     expect(screen.getByText('СЛЕДУЮЩИЙ КОД ЧЕРЕЗ 01:00')).toBeTruthy();
   });
 
-  it('a wrong code shows "Неверный код"; the right one reloads the customer and opens the profile tab', async () => {
+  it('a wrong code shows "Неверный код"; the right one logs in', async () => {
     await codePage();
     checkAnswer = failure(new Failure(AppErrorType.authKeyOrCodeInvalid, 'Неверный код'));
     await typeCode('1111');
@@ -100,6 +100,16 @@ describe('CodeEnterView', () => {
 
     checkAnswer = success(undefined);
     await typeCode('2583');
-    expect(log).toEqual(['call +79161234567', 'check 1111', 'check 2583', 'reload user', 'profile tab']);
+    expect(log).toEqual(['call +79161234567', 'check 1111', 'check 2583', 'logged in']);
+  });
+
+  it('a code pasted or autofilled into the first cell fills the cells in order and is checked', async () => {
+    await codePage();
+    fireEvent.changeText(screen.getByTestId('auth.code.cell.0'), '2583');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15);
+    });
+    expect([0, 1, 2, 3].map((index) => screen.getByTestId(`auth.code.cell.${index}`).props.value)).toEqual(['2', '5', '8', '3']);
+    expect(log).toEqual(['call +79161234567', 'check 2583', 'logged in']);
   });
 });

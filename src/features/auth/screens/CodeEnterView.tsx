@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportAnalyticsEvent } from '../../../core/analytics/analytics';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts } from '../../../core/texts';
 import { AppButton, AppText, ButtonType, KitTextInput, palette, showTopToast, typeStyle } from '../../../ui_kit';
@@ -17,8 +16,6 @@ export interface CodeEnterViewProps {
   readonly controller: AuthController;
   readonly phone: string;
   readonly navigation: AuthNavigation;
-  /** Reloads the customer after the login (`UserController.loadProfile`). */
-  readonly reloadUser: () => void;
 }
 
 const noCountdown = () => () => undefined;
@@ -33,7 +30,7 @@ function useCountdownValue(countdown: ResendCountdown | undefined): number | und
 }
 
 /** The code page: four cells, the resend button with its countdown, and the help link. */
-export function CodeEnterView({ controller, phone, navigation, reloadUser }: CodeEnterViewProps) {
+export function CodeEnterView({ controller, phone, navigation }: CodeEnterViewProps) {
   const texts = AppTexts.current;
   const state = useStateHolder(controller);
   // The cells' inputs, filled as they mount; the focus moves through them.
@@ -51,20 +48,15 @@ export function CodeEnterView({ controller, phone, navigation, reloadUser }: Cod
   const seconds = useCountdownValue(state.resendCountdown);
 
   useEffect(() => {
+    // The phone page below moves on after the login; it stays for as long as this page does.
     const stop = controller.subscribe((next) => {
-      if (next.kind === 'AuthLoggedIn') {
-        void reportAnalyticsEvent('login_phone');
-        reloadUser();
-        navigation.showProfileTab();
-      } else if (next.kind === 'AuthCodeRequestFailed') {
-        void showTopToast(next.failure.message);
-      }
+      if (next.kind === 'AuthCodeRequestFailed') void showTopToast(next.failure.message);
     });
     return () => {
       stop();
       cells.dispose();
     };
-  }, [cells, controller, navigation, reloadUser]);
+  }, [cells, controller]);
 
   useEffect(() => {
     inputs[0]?.focus();

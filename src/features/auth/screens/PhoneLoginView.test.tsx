@@ -21,7 +21,7 @@ let answerRequest: (result: Result<void>) => void;
 
 function controller(): AuthController {
   const request = { invoke: (r: PhoneCodeRequest) => (requests.push(`${r.phone} ${r.token}`), new Promise<Result<void>>((resolve) => (answerRequest = resolve))) };
-  return new AuthController({ requestCallCode: request, requestSmsCode: request, checkCode: { invoke: async () => success(undefined) } });
+  return new AuthController({ requestCallCode: request, requestSmsCode: request, checkCode: { invoke: async () => success(undefined) } }, () => undefined);
 }
 
 const navigation: AuthNavigation = {
@@ -30,7 +30,7 @@ const navigation: AuthNavigation = {
     return 'captcha-token';
   },
   openCodeEnter: (phone) => void opened.push(`code ${phone}`),
-  showProfileTab: jest.fn(),
+  showProfileTab: () => void opened.push('profile tab'),
   openUserAgreement: jest.fn(),
   openPrivacyPolicy: jest.fn(),
   openSupportChat: jest.fn(),
@@ -87,5 +87,12 @@ describe('PhoneLoginView', () => {
     await enterAndSubmit('9161234567');
     expect(requests).toEqual([]);
     expect(opened).toEqual(['captcha', 'code +79161234567']);
+  });
+
+  it('a code check that ends after the customer came back from the code page still moves on to the profile tab', async () => {
+    const login = controller();
+    render(<PhoneLoginView controller={login} navigation={navigation} />);
+    await act(async () => login.checkCode('2583'));
+    expect(opened).toEqual(['profile tab']);
   });
 });

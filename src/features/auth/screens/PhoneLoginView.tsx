@@ -53,6 +53,16 @@ export function PhoneLoginView({ controller, navigation }: PhoneLoginViewProps) 
     };
   }, [controller, phoneController]);
 
+  // Under the code page, or shown again when the customer left it during the check: either way the
+  // login pages give way to the profile tab once the customer is logged in.
+  useEffect(
+    () =>
+      controller.subscribe((next) => {
+        if (next.kind === 'AuthLoggedIn') navigation.showProfileTab();
+      }),
+    [controller, navigation],
+  );
+
   const submitPhone = async (): Promise<void> => {
     if (!form.validate() || controller.state.kind === 'AuthLoading') return;
     const token = await navigation.openCaptcha();

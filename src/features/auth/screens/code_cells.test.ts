@@ -77,4 +77,29 @@ describe('the code cells', () => {
     jest.advanceTimersByTime(100);
     expect(log).toEqual(['focus 1', 'focus 2', 'focus 3']);
   });
+
+  // A code pasted or autofilled into one cell arrives as that cell's whole new text.
+  it.each([
+    ['four digits into the first cell', 0, '', '2583', '2583'],
+    ['into another cell', 2, '', '2583', '2583'],
+    ['with spaces around and between', 0, '', ' 25 83 ', '2583'],
+    ['after the digit of a filled cell', 0, '7', '72583', '2583'],
+    ['before the digit of a filled cell', 0, '7', '25837', '2583'],
+    ['over the selected digit of a filled cell', 0, '2', '2583', '2583'],
+    ['too long', 0, '', '25831', null],
+    ['too short', 0, '', '258', null],
+    ['with letters', 0, '', '25a8', null],
+  ])('a code pasted %s', (_, index, before, pasted, code) => {
+    if (before !== '') type(index, before);
+    const cellsBefore = [...cells.texts];
+    log.length = 0;
+    type(index, pasted);
+    if (code === null) {
+      expect(cells.texts).toEqual(cellsBefore);
+      expect(log).toEqual([]);
+    } else {
+      expect(cells.texts).toEqual([...code]);
+      expect(log).toEqual(['blur', `submit ${code}`]);
+    }
+  });
 });

@@ -32,6 +32,28 @@ export function formatCodeCellEdit(previous: string, next: string): CellEdit {
   return { text: text.replace(/[^0-9]/g, '').slice(0, 1), moveOn: false };
 }
 
+/** What the customer put into a cell besides the digit it held: more than one character is a paste. */
+function insertedText(previous: string, next: string): string {
+  if (previous === '') return next;
+  if (next.startsWith(previous)) return next.slice(previous.length);
+  if (next.endsWith(previous)) return next.slice(0, next.length - previous.length);
+  return next;
+}
+
+const WHOLE_CODE = new RegExp(`^[0-9]{${CODE_LENGTH}}$`);
+
+/**
+ * A code pasted or autofilled into one cell: its digits when the cell's new text (or what was put
+ * beside the old digit) is a whole code, spaces aside; null when it is no code; undefined when the
+ * edit is no paste but a typed character.
+ */
+export function pastedCode(previous: string, next: string): string | null | undefined {
+  const inserted = insertedText(previous, next);
+  if (inserted.length <= 1) return undefined;
+  const candidates = [next, inserted].map((text) => text.replace(/\s+/g, ''));
+  return candidates.find((text) => WHOLE_CODE.test(text)) ?? null;
+}
+
 /** The four code cells of the code page: their texts and where the focus goes after each change. */
 export class CodeCells {
   private values: readonly string[] = Array.from({ length: CODE_LENGTH }, () => '');
@@ -57,13 +79,19 @@ export class CodeCells {
   /** A customer's edit of one cell, as the field reports its new text. */
   edit(index: number, next: string): void {
     const previous = this.values[index];
+    const pasted = pastedCode(previous, next);
+    if (pasted !== undefined) {
+      // A whole code fills the cells in order and is checked; anything else pasted is dropped.
+      if (pasted !== null) this.fillCode(pasted);
+      return;
+    }
     const { text, moveOn } = formatCodeCellEdit(previous, next);
     if (moveOn) {
       if (index < CODE_LENGTH - 1) this.host.focus(index + 1);
       return;
     }
     this.values = this.values.map((value, i) => (i === index ? text : value));
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
     if (text === previous && next.length <= 1) return;
     this.later(() => {
       if (text === '') {
@@ -82,6 +110,16 @@ export class CodeCells {
     if (code.length !== CODE_LENGTH) return;
     this.host.blur();
     this.host.submit(code);
+  }
+
+  private fillCode(code: string): void {
+    this.values = [...code];
+    this.notify();
+    this.later(() => this.submitCode());
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The page is gone: no late focus moves. */

@@ -1,18 +1,18 @@
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
-import { failure, success } from '../../../core/result/result';
+import { failure, success, type Result } from '../../../core/result/result';
 import { offsetPage, PagedListController, type PagedListState } from '../../../core/state/paged_list_controller';
 import { StateHolder } from '../../../core/state/state_holder';
 import type { CartTimers } from '../cart_ports';
 import { CART_PAGE_SIZE } from '../repositories/cart_params';
 import type { CartChangeNotifier } from '../repositories/cart_change_notifier';
-import type { CartController } from './cart_controller';
+import { isSameLine, type CartController, type CartSectionFlags } from './cart_controller';
 import type { CartItemMenuCallbacks } from './cart_item_menu_model';
 
 export type CartSection = 'available' | 'soldOut' | 'unavailable';
 export const cartSections: readonly CartSection[] = ['available', 'soldOut', 'unavailable'];
 
 /** The query flags of each section. */
-export const sectionFlags: Record<CartSection, { readonly inStock: boolean; readonly hasSize: boolean }> = {
+export const sectionFlags: Record<CartSection, CartSectionFlags> = {
   available: { inStock: true, hasSize: true },
   soldOut: { inStock: true, hasSize: false },
   unavailable: { inStock: false, hasSize: false },
@@ -74,7 +74,12 @@ export class CartPageModel extends StateHolder<CartTotals> {
     );
     void this.sections.available.start();
     this.reloadTotals();
-    this.cleanups.push(this.notifier.addListener(() => this.reloadTotals()));
+    this.cleanups.push(
+      this.notifier.addListener((change) => {
+        if (change === 'cart') this.reloadLines();
+        this.reloadTotals();
+      }),
+    );
   }
 
   reloadTotals(): void {
@@ -91,15 +96,21 @@ export class CartPageModel extends StateHolder<CartTotals> {
   /** Pull-to-refresh: the old lines stay until each section's new first page replaces them. */
   async refresh(): Promise<void> {
     const hadLines = this.sections.available.state.items.length > 0;
+    this.reloadLines();
+    this.reloadTotals();
+    await new Promise<void>((resolve) =>
+      this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS),
+    );
+  }
+
+  /** Every section asks for its first page again; the old lines stay until it replaces them. */
+  reloadLines(): void {
+    if (this.isClosed) return;
     void this.sections.available.refresh({ keepItems: true });
     for (const section of ['soldOut', 'unavailable'] as const) {
       if (this.availableShown) void this.sections[section].refresh({ keepItems: true });
       else this.sections[section].reset();
     }
-    this.reloadTotals();
-    await new Promise<void>((resolve) =>
-      this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS),
-    );
   }
 
   /** The cart tab became the current one: every section starts over, the old lines go at once. */
@@ -129,7 +140,23 @@ export class CartPageModel extends StateHolder<CartTotals> {
         this.replaceLine(section, opened, null);
         void this.controller.loadCount();
       },
+      readLine: () => this.readLine(section, opened),
     };
+  }
+
+  /** Reads the opened line from the backend (its own section first) and shows what it holds. */
+  private async readLine(section: CartSection, opened: CartItem): Promise<Result<CartItem | null>> {
+    const order = [section, ...cartSections.filter((other) => other !== section)];
+    const read = await this.controller.readLine(
+      opened,
+      order.map((each) => sectionFlags[each]),
+    );
+    if (!this.isClosed && !read.isFailure()) {
+      const held = read.value;
+      this.replaceLine(section, opened, held === null ? null : () => held);
+    }
+    this.reloadTotals();
+    return read;
   }
 
   /**
@@ -138,7 +165,7 @@ export class CartPageModel extends StateHolder<CartTotals> {
    */
   replaceLine(section: CartSection, opened: CartItem, change: ((line: CartItem) => CartItem) | null): void {
     this.sections[section].updateItems((items) => {
-      const index = items.findIndex((line) => line.id === opened.id && firstSizeId(line) === firstSizeId(opened));
+      const index = items.findIndex((line) => isSameLine(line, opened));
       if (index < 0) return items;
       const next = [...items];
       if (change === null) next.splice(index, 1);
@@ -163,8 +190,4 @@ export class CartPageModel extends StateHolder<CartTotals> {
 
 function hasFirstPage(state: PagedListState<unknown, unknown>): boolean {
   return state.status === 'loaded' || state.status === 'loadingNextPage' || state.status === 'nextPageFailed';
-}
-
-function firstSizeId(line: CartItem): string | undefined {
-  return line.sizes[0]?.id;
 }

@@ -25,9 +25,14 @@ export function CartItemMenu({ model, quantityMuted, favouriteAddBlocked, close 
   const state = useStateHolder(model);
   // The sheet's drawing ends with it; its batches still go out when due.
   useEffect(() => () => model.close(), [model]);
+  // The backend holds the line no more (read after a lost answer): nothing is left to change.
+  useEffect(() => {
+    if (state.lineGone) close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.lineGone]);
 
   const grey = quantityMuted ? palette.disabled : palette.ink;
-  const canAdd = !quantityMuted && !state.removeBusy;
+  const canAdd = !quantityMuted && !state.removeBusy && !state.syncing;
   const canRemoveOne = canAdd && state.quantity >= 2;
   const favouriteBlocked = favouriteAddBlocked && !state.inFavourites;
 

@@ -21,14 +21,19 @@ const countStyle = typeStyle(9, { weight: 700, tabular: true });
 export function CartTabIcon({ isActive, getCount, notifier, customer }: CartTabIconProps) {
   const [count, setCount] = useState(0);
   const alive = useRef(true);
+  const failed = useRef(false);
+  const reload = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     alive.current = true;
     const load = async () => {
       const result = await getCount.invoke();
       // A failure keeps the number shown; an answer after the bar went is dropped.
-      if (alive.current && !result.isFailure()) setCount(badgeCount(result.value));
+      if (!alive.current) return;
+      failed.current = result.isFailure();
+      if (!result.isFailure()) setCount(badgeCount(result.value));
     };
+    reload.current = () => void load();
     void load();
     const offUser = customer.subscribe(() => void load());
     const offCart = notifier.addListener(() => void load());
@@ -38,6 +43,11 @@ export function CartTabIcon({ isActive, getCount, notifier, customer }: CartTabI
       offCart();
     };
   }, [customer, getCount, notifier]);
+
+  // The cart page reads the count afresh when its tab opens: a badge whose count failed does too.
+  useEffect(() => {
+    if (isActive && failed.current) reload.current();
+  }, [isActive]);
 
   const tint = isActive ? palette.ink : palette.disabled;
   return (

@@ -67,8 +67,9 @@ describe('CartTabIcon', () => {
         return () => users.delete(listener);
       },
     };
-    const view = render(<CartTabIcon isActive getCount={getCount} notifier={notifier} customer={customer} />);
-    return { view, notifier, users };
+    const icon = (isActive: boolean) => <CartTabIcon isActive={isActive} getCount={getCount} notifier={notifier} customer={customer} />;
+    const view = render(icon(true));
+    return { view, notifier, users, icon, calls: () => call };
   }
 
   test('150 pieces show 99; a failed reload keeps it; a change of the cart loads again', async () => {
@@ -86,6 +87,22 @@ describe('CartTabIcon', () => {
 
     view.unmount();
     expect(users.size).toBe(0);
+  });
+
+  test('a count that failed is asked again when the cart tab is opened, so the badge agrees with the cart', async () => {
+    const { view, icon, calls } = badge(['fail', 2]);
+    view.rerender(icon(false));
+    await flush();
+    expect(screen.queryByTestId('cart.badge.count')).toBeNull();
+
+    view.rerender(icon(true));
+    await flush();
+    expect(screen.getByTestId('cart.badge.count')).toHaveTextContent('2');
+    // Once the count is known, opening the tab again asks nothing.
+    view.rerender(icon(false));
+    view.rerender(icon(true));
+    await flush();
+    expect(calls()).toBe(2);
   });
 });
 
@@ -131,7 +148,7 @@ function cartPage(
     navigation: { openProduct: jest.fn(), openLogin: jest.fn(), openCheckout: jest.fn(async () => undefined), modals: presenter },
     tabs: { onActivated: () => () => {}, onReselected: () => () => {}, onScrollToTop: () => () => {} },
     analytics: { screenView: jest.fn(), favouriteChanged: jest.fn(), lineRemoved: jest.fn() },
-    // The refresh pause after checkout must not keep the test run alive.
+    // The refresh pause must not keep the test run alive.
     timers: {
       start: (callback, ms) => {
         const handle = setTimeout(callback, ms);

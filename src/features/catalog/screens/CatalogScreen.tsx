@@ -19,6 +19,7 @@ import { useCatalogServices } from '../catalog_services';
 import { ProductTile } from '../tiles/ProductTile';
 import { CatalogSearchBar } from '../toolbar/CatalogSearchBar';
 import { CatalogToolbar } from '../toolbar/CatalogToolbar';
+import { PRODUCT_TILE_CARD } from '../tiles/tile_card';
 import { useGridPage, usePageProductGrid } from './use_grid_page';
 
 const keyOf = (product: Product) => product.id;
@@ -34,7 +35,7 @@ export function CatalogScreen() {
   );
   const { foundCount, sortType } = useStateHolder(model);
   const [tipText, setTipText] = useState('');
-  const page = useGridPage('catalog', host, model, { category: 'Каталог', screenName: 'CatalogScreen' });
+  const page = useGridPage('catalog', host, model, PRODUCT_TILE_CARD);
 
   useEffect(() => {
     reportScreenView('CatalogScreen');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Brand, Category } from '../../../core/models/entities/brand_category_media';
 import { FilterOption, PriceRange } from '../../../core/models/entities/catalog_extras';
@@ -7,10 +7,11 @@ import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import { loadAppTexts } from '../../../core/texts/app_texts';
+import { formatPrice } from '../../../ui_kit/price/format_price';
 import { FakeModalHost, FakeModalPresenter } from '../../../ui_kit/testing/fake_modal_presenter';
 import type { FilterQuery } from '../repositories/filter_query';
 import { showSortSheet } from '../sorting/SortSheet';
-import { FilterController } from '../state/filter_controller';
+import { COUNT_DEBOUNCE_MS, FilterController } from '../state/filter_controller';
 import { FilterValuesController } from '../state/filter_values_controller';
 import { showFilterSheet } from './show_filter_sheet';
 
@@ -27,7 +28,8 @@ const shoes = new FilterOption({
 });
 const bags = new FilterOption({ value: new Category({ id: 'bags', title: 'Сумки' }), count: 4, children: [child('totes')] });
 
-function setUp(options: { boundsFail?: boolean } = {}) {
+function setUp(options: { boundsFail?: boolean; boundsFailures?: number; bounds?: PriceRange } = {}) {
+  let failuresLeft = options.boundsFailures ?? 0;
   const queries: { kind: string; query: FilterQuery }[] = [];
   const answer = <T,>(kind: string, value: T) => ({
     invoke: async (query: FilterQuery) => {
@@ -42,14 +44,15 @@ function setUp(options: { boundsFail?: boolean } = {}) {
     sexes: answer('sexes', []),
     shops: answer('shops', []),
     sizes: answer('sizes', []),
-    priceRange: options.boundsFail
-      ? {
-          invoke: async (query: FilterQuery) => {
-            queries.push({ kind: 'prices', query });
-            return failure<PriceRange>(new Failure(AppErrorType.connectionError, 'Нет соединения'));
-          },
+    priceRange: {
+      invoke: async (query: FilterQuery) => {
+        queries.push({ kind: 'prices', query });
+        if (options.boundsFail === true || failuresLeft-- > 0) {
+          return failure<PriceRange>(new Failure(AppErrorType.connectionError, 'Нет соединения'));
         }
-      : answer('prices', new PriceRange({ min: 1000, max: 9000 })),
+        return success(options.bounds ?? new PriceRange({ min: 1000, max: 9000 }));
+      },
+    },
   });
   const presenter = new FakeModalPresenter();
   render(<FakeModalHost presenter={presenter} />);
@@ -66,11 +69,14 @@ const press = async (id: string) => {
   });
 };
 
+const countCame = () => act(async () => jest.advanceTimersByTime(COUNT_DEBOUNCE_MS));
+
 // View tests render a whole sheet: slow on a busy machine, never timed.
 jest.setTimeout(60_000);
 
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => analytics.reportAnalyticsEvent.mockClear());
+afterEach(() => jest.useRealTimers());
 
 test('closing with the cross after ticking a brand brings back the selection the sheet opened with; the caller gets nothing', async () => {
   const { controller, result, queries } = setUp();
@@ -93,6 +99,7 @@ test('closing with the cross after ticking a brand brings back the selection the
 });
 
 test('applying from the brand page closes page and sheet, gives true and reports the filter once; a zero-count brand cannot be ticked', async () => {
+  jest.useFakeTimers();
   const { controller, result } = setUp();
   await act(async () => undefined);
   await press('filters.entry.brand');
@@ -100,6 +107,8 @@ test('applying from the brand page closes page and sheet, gives true and reports
   await press('filters.values.row.1.checkbox');
   expect(controller.state.brands).toEqual([]);
   await press('filters.values.row.0.checkbox');
+  // The bar takes a tap once the count for the ticks has come.
+  await countCame();
   await press('filters.values.showResults');
 
   expect(await result()).toBe(true);
@@ -108,6 +117,7 @@ test('applying from the brand page closes page and sheet, gives true and reports
 });
 
 test('a child page resets only its own ticks; applying two levels down closes everything with true', async () => {
+  jest.useFakeTimers();
   const { controller, result } = setUp();
   await act(async () => undefined);
   act(() => controller.toggleCategory(bags.children![0].value, true));
@@ -126,6 +136,7 @@ test('a child page resets only its own ticks; applying two levels down closes ev
   await press('filters.values.row.0');
   await press('filters.children.row.2');
   await press('filters.children.row.0');
+  await countCame();
   await press('filters.children.showResults');
   expect(await result()).toBe(true);
   expect(controller.state.categories.map((c) => c.id)).toEqual(['totes', 'run']);
@@ -146,6 +157,33 @@ test('the price page hands a pending slider value on when the results are applie
   expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1000, max: 8920 }));
   act(() => jest.advanceTimersByTime(5000));
   expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1000, max: 8920 }));
+  jest.useRealTimers();
+});
+
+test('while the count loads the bar takes no tap; once it has come, a tap applies the latest drag', async () => {
+  jest.useFakeTimers();
+  const { controller, result } = setUp();
+  let settled = false;
+  void result().then(() => (settled = true));
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  const step = () =>
+    act(() => {
+      fireEvent(screen.getByTestId('filters.price.slider.thumbLow'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    });
+  step();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByTestId('filters.price.showResults')).toBeBusy();
+  await press('filters.price.showResults');
+  expect(settled).toBe(false);
+  expect(screen.getByTestId('filters.price')).toBeTruthy();
+
+  step();
+  await act(async () => jest.advanceTimersByTime(1200));
+  expect(screen.getByTestId('filters.price.showResults')).not.toBeBusy();
+  await press('filters.price.showResults');
+  expect(await result()).toBe(true);
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1160, max: 9000 }));
   jest.useRealTimers();
 });
 
@@ -177,6 +215,58 @@ test('a failed price bounds load shows on the price page with a retry, not on a 
   const before = queries.filter((q) => q.kind === 'prices').length;
   await press('filters.price.error.retry');
   expect(queries.filter((q) => q.kind === 'prices').length).toBe(before + 1);
+});
+
+test('a retried price bounds load brings its bounds into the slider', async () => {
+  jest.useFakeTimers();
+  const { controller } = setUp({ boundsFailures: 1 });
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  expect(screen.getByTestId('filters.price.max')).toHaveTextContent(/^0 ₽$/);
+
+  await press('filters.price.error.retry');
+  expect(screen.queryByTestId('filters.price.error')).toBeNull();
+  expect(screen.getByTestId('filters.price.min')).toHaveTextContent('1 000 ₽');
+  expect(screen.getByTestId('filters.price.max')).toHaveTextContent('9 000 ₽');
+  expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent('1 000 ₽');
+  expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent('9 000 ₽');
+
+  // The thumbs move over the loaded bounds: a step is a hundredth of them.
+  act(() => {
+    fireEvent(screen.getByTestId('filters.price.slider.thumbLow'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  });
+  act(() => jest.advanceTimersByTime(200));
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: 1080, max: 9000 }));
+  jest.useRealTimers();
+});
+
+// A step is a hundredth of the bounds (at least a rouble), so most steps end between whole roubles.
+test.each([
+  { bounds: [12000, 93360], thumb: 'Low', range: [12814, 93360] },
+  { bounds: [1000, 1050], thumb: 'Low', range: [1001, 1050] },
+  { bounds: [1000, 1333], thumb: 'High', range: [1000, 1330] },
+  { bounds: [1000, 1030], thumb: 'Low', range: [1001, 1030] },
+  { bounds: [1000, 9000], thumb: 'High', range: [1000, 8920] },
+])('label, summary and request show one whole-rouble value: bounds $bounds, one step of the $thumb thumb', async ({ bounds, thumb, range }) => {
+  jest.useFakeTimers();
+  const { controller, queries } = setUp({ bounds: new PriceRange({ min: bounds[0], max: bounds[1] }) });
+  await act(async () => undefined);
+  await press('filters.entry.price');
+  act(() => {
+    fireEvent(screen.getByTestId(`filters.price.slider.thumb${thumb}`), 'accessibilityAction', {
+      nativeEvent: { actionName: thumb === 'Low' ? 'increment' : 'decrement' },
+    });
+  });
+  const [low, high] = range.map((value) => formatPrice(value));
+  expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent(low);
+  expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent(high);
+
+  await act(async () => jest.advanceTimersByTime(1200));
+  expect(controller.state.priceRange).toEqual(new PriceRange({ min: range[0], max: range[1] }));
+  expect(queries.filter((q) => q.kind === 'count').at(-1)?.query.priceRange).toEqual(controller.state.priceRange);
+  await press('filters.price.titleBar.back');
+  expect(within(screen.getByTestId('filters.entry.price')).getByTestId('filters.entry.summary')).toHaveTextContent(`${low} – ${high}`);
+  jest.useRealTimers();
 });
 
 describe('the sort sheet', () => {

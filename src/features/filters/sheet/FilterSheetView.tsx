@@ -61,18 +61,19 @@ export function FilterSheetView({ scope, onClose }: FilterSheetViewProps) {
   // Opening: snapshot, scope, count and bounds at once; then the bounds follow the range.
   useEffect(() => {
     let shown = true;
-    const loadBounds = () => {
-      if (!shown) return;
-      void values.loadPriceRange(filterQueryOf(controller.state, scope)).then((result) => {
-        if (shown) bounds.report(result.isFailure() ? result.failure : null);
-      });
+    const loadBounds = async (): Promise<PriceRange | null> => {
+      if (!shown) return null;
+      const result = await values.loadPriceRange(filterQueryOf(controller.state, scope));
+      if (!shown) return null;
+      bounds.report(result.isFailure() ? result.failure : null);
+      return result.isFailure() ? null : result.value;
     };
     bounds.setReload(loadBounds);
     controller.saveFilterSnapshot();
     controller.setScope(scope);
     void controller.loadFilteredCount();
-    loadBounds();
-    const follower = new PriceBoundsFollower(controller, loadBounds);
+    void loadBounds();
+    const follower = new PriceBoundsFollower(controller, () => void loadBounds());
     return () => {
       shown = false;
       bounds.setReload(null);

@@ -7,10 +7,12 @@ import { ErrorView } from '../../../ui_kit/error/ErrorView';
 import { ResetAction } from './ResetAction';
 import { TitleBar } from '../../../ui_kit/bars/TitleBar';
 import { PriceRangeSlider } from '../../../ui_kit/controls/PriceRangeSlider';
+import { wholeRoubles } from '../../../ui_kit/price/format_price';
 import { AppText } from '../../../ui_kit/text/AppText';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import type { PriceFilterEntry } from './filter_entries';
 import { usePriceBoundsStatus } from './price_bounds_context';
+import { usePriceShownRange } from './price_shown_range';
 import { useStackPageBack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
 
@@ -58,10 +60,14 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
 
   const boundsStatus = usePriceBoundsStatus();
   const boundsFailure = useStateHolder(boundsStatus);
-  const low = current?.low ?? entry.selectedMin ?? entry.serverMin;
-  const high = current?.high ?? entry.selectedMax ?? entry.serverMax;
+  const { shown, retry } = usePriceShownRange(entry, boundsStatus);
+  const low = current?.low ?? shown.selectedMin ?? shown.serverMin;
+  const high = current?.high ?? shown.selectedMax ?? shown.serverMax;
 
-  const changed = (nextLow: number, nextHigh: number) => {
+  // The thumbs stand on whole roubles, so the labels show what the filter gets.
+  const changed = (rawLow: number, rawHigh: number) => {
+    const nextLow = wholeRoubles(rawLow);
+    const nextHigh = wholeRoubles(rawHigh);
     setCurrent({ low: nextLow, high: nextHigh });
     if (pending.current !== null) clearTimeout(pending.current.timer);
     const timer = setTimeout(() => {
@@ -89,23 +95,23 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
       <View style={styles.body}>
         <PriceRangeSlider
           values={[low, high]}
-          min={entry.serverMin}
-          max={entry.serverMax}
+          min={shown.serverMin}
+          max={shown.serverMax}
           labels={[entry.priceFormatter(low), entry.priceFormatter(high)]}
           onChanged={changed}
           testID="filters.price.slider"
         />
         <View style={styles.bounds}>
           <AppText style={textStyles.body13Grey} testID="filters.price.min">
-            {entry.priceFormatter(entry.serverMin)}
+            {entry.priceFormatter(shown.serverMin)}
           </AppText>
           <AppText style={textStyles.body13Grey} testID="filters.price.max">
-            {entry.priceFormatter(entry.serverMax)}
+            {entry.priceFormatter(shown.serverMax)}
           </AppText>
         </View>
       </View>
       {boundsFailure !== null ? (
-        <ErrorView failure={boundsFailure} onRetry={() => boundsStatus.retry()} testID="filters.price.error" />
+        <ErrorView failure={boundsFailure} onRetry={() => void retry()} testID="filters.price.error" />
       ) : null}
       <View style={styles.fill} />
       <ShowResultsBar

@@ -13,7 +13,7 @@ export interface ShowResultsBarProps {
   readonly testID?: string;
 }
 
-/** The live number of matching products; a tap applies the filter. */
+/** The live number of matching products; a tap applies the filter once its count has come. */
 export function ShowResultsBar({ onPressed, testID = 'filters.showResults' }: ShowResultsBarProps) {
   const state = useStateHolder(useFilterController());
   return (
@@ -22,7 +22,6 @@ export function ShowResultsBar({ onPressed, testID = 'filters.showResults' }: Sh
         type={ButtonType.primary}
         text={showResultsText(state.count)}
         loading={state instanceof FilterLoading}
-        pressableWhileLoading
         onPressed={state.count !== 0 ? onPressed : undefined}
         testID={testID}
       />

@@ -1,9 +1,10 @@
+import type { PriceRange } from '../../../core/models/entities/catalog_extras';
 import type { Failure } from '../../../core/result/failure';
 import { StateHolder } from '../../../core/state/state_holder';
 
 /** Whether the sheet's last price bounds load failed; the price page shows it with a retry. */
 export class PriceBoundsStatus extends StateHolder<Failure | null> {
-  private reload: (() => void) | null = null;
+  private reload: (() => Promise<PriceRange | null>) | null = null;
 
   constructor() {
     super(null);
@@ -13,12 +14,13 @@ export class PriceBoundsStatus extends StateHolder<Failure | null> {
     this.emit(failure);
   }
 
-  /** The sheet's own bounds load, set while the sheet is shown. */
-  setReload(reload: (() => void) | null): void {
+  /** The sheet's own bounds load, set while the sheet is shown; it gives the loaded bounds. */
+  setReload(reload: (() => Promise<PriceRange | null>) | null): void {
     this.reload = reload;
   }
 
-  retry(): void {
-    this.reload?.();
+  /** Loads the bounds again; null when that failed or the sheet is gone. */
+  retry(): Promise<PriceRange | null> {
+    return this.reload?.() ?? Promise.resolve(null);
   }
 }

@@ -65,7 +65,7 @@ const settle = () => act(async () => undefined);
 test.each<[string, string, string[]]>([
   ['"/success"', 'https://pay.bank.ru/70001/success', ['signal', 'close:true', 'onSuccess']],
   ['"/fail"', 'https://pay.bank.ru/70001/fail', ['signal', 'close:false']],
-  ['both', 'https://pay.bank.ru/fail?next=/success', ['signal', 'close:true', 'onSuccess']],
+  ['"/fail" and "/success" in its query', 'https://pay.bank.ru/fail?next=/success', ['signal', 'close:false']],
 ])('an address with %s closes the page once and signals again a second later', async (_name, url, first) => {
   const { events } = renderPage({ purchaseUrl: 'https://pay.bank.ru/70001' });
   await settle();

@@ -1,8 +1,11 @@
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+// A browser drops control characters and spaces around an address and tabs and line breaks inside
+// it, so "java\nscript:" runs as "javascript:"; none of them belongs in a scheme.
+const IGNORED_IN_SCHEME = /[\s\u0000-\u001F\u007F-\u009F]/g;
 
-/** The scheme of an address, lower-cased; null when the address has none. */
+/** The scheme of an address as a browser reads it, lower-cased; null when the address has none. */
 export function schemeOf(url: string): string | null {
-  const match = SCHEME.exec(url.trim());
+  const match = SCHEME.exec(url.replace(IGNORED_IN_SCHEME, ''));
   return match === null ? null : match[1].toLowerCase();
 }
 

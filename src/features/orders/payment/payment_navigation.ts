@@ -19,9 +19,17 @@ export function decideNavigation(url: string, isTopFrame: boolean): NavigationDe
   return 'openOutside';
 }
 
-/** The outcome an address tells: true on "/success" (even with "/fail"), false on "/fail", else none. */
+// The scheme and the authority, which a path never includes.
+const ORIGIN_PART = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/;
+
+/**
+ * The outcome an address tells: true when the last segment of its path is "success", false when it
+ * is "fail", else none. The query and the fragment are the page's own data and never decide.
+ */
 export function paymentOutcome(url: string): boolean | null {
-  if (url.includes('/success')) return true;
-  if (url.includes('/fail')) return false;
+  const path = url.trim().replace(ORIGIN_PART, '').split(/[?#]/, 1)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (last === 'success') return true;
+  if (last === 'fail') return false;
   return null;
 }

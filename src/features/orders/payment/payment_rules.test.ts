@@ -47,6 +47,13 @@ describe('navigations the web page starts', () => {
     ['content://contacts/1', true, 'block'],
     ['blob:https://pay.ru/1', true, 'block'],
     ['about:blank', true, 'block'],
+    // A browser drops these characters before it reads the scheme.
+    ['java\nscript:alert(1)', true, 'block'],
+    ['\0javascript:alert(1)', true, 'block'],
+    [' \t\u0001javascript:alert(1)', true, 'block'],
+    ['ja\rva\tscript:alert(1)', true, 'block'],
+    ['da\nta:text/html,x', true, 'block'],
+    ['\u0000https://3ds.bank.ru/acs', true, 'allow'],
     ['not an address', true, 'allow'],
     // Frames of the bank's page load whatever they ask for.
     ['sberpay://pay', false, 'allow'],
@@ -55,13 +62,24 @@ describe('navigations the web page starts', () => {
     expect(decideNavigation(url, top)).toBe(decision);
   });
 
+  // Only the last segment of the path tells the outcome; the query and the fragment never do.
   test.each<[string, boolean | null]>([
-    ['https://pay.ru/stub-pay/1/success', true],
-    ['https://pay.ru/return?to=/success', true],
-    ['https://pay.ru/stub-pay/1/fail', false],
+    ['http://127.0.0.1:8080/stub-pay/70001/success', true],
+    ['http://127.0.0.1:8080/stub-pay/70001/fail', false],
+    ['https://pay.ru/stub-pay/1/success?order=1#done', true],
+    ['https://pay.ru/stub-pay/1/fail#/success', false],
     ['https://pay.ru/fail/then/success', true],
+    ['https://pay.ru/success/then/fail', false],
     ['https://pay.ru/stub-pay/1', null],
-    ['https://pay.ru/successful', true],
+    ['https://3ds.bank.ru/acs/successful-3ds-step', null],
+    ['https://bank.example/successor', null],
+    ['https://bank.example/failover/step', null],
+    ['https://pay.ru/return?r=/success', null],
+    ['https://pay.ru/return#/success', null],
+    ['https://pay.ru/return?r=/fail', null],
+    ['https://success/', null],
+    ['https://pay.ru/Success', null],
+    ['', null],
   ])('the address %p tells %p', (url, outcome) => {
     expect(paymentOutcome(url)).toBe(outcome);
   });

@@ -1,16 +1,8 @@
-import type { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import type { Order } from '../../../core/models/entities/order';
 import { offsetPage, type ListPage } from '../../../core/state/paged_list_controller';
 
-/** What checkout sends to create the orders of the cart. */
-export interface CreateOrderParams {
-  readonly recipientFullName: string;
-  readonly recipientEmail: string;
-  readonly recipientPhone: string;
-  /** A Boxberry office's `id` or a CDEK office's `uuid`. */
-  readonly officeId: string;
-  readonly deliveryProvider: DeliveryProvider;
-}
+// Checkout owns the order request; the orders feature sends it.
+export type { CreateOrderParams } from '../../checkout';
 
 /** Purchases are asked for 15 at a time. */
 export const PURCHASES_PAGE_SIZE = 15;

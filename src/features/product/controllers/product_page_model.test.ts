@@ -3,6 +3,7 @@ import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
 import { failure, success, type Result } from '../../../core/result/result';
 import { loadAppTexts } from '../../../core/texts/app_texts';
+import type { ShareOutcome } from '../../../platform/share/share_types';
 import { fakePageDeps, flush, offerOf, size } from '../testing/product_fixtures';
 import { ProductController } from './product_controller';
 import { ADD_PAUSE_MS, ProductPageModel, SNACK_AFTER_SHEET_MS } from './product_page_model';
@@ -186,6 +187,17 @@ test('sharing sends the event and shares the link; a failed link toasts', async 
   await refused.model.shareProduct(offerOf());
   expect(refused.fake.toasts).toEqual(['Нет интернета']);
   expect(refused.fake.shared).toEqual([]);
+});
+
+test.each<[ShareOutcome, string[]]>([
+  ['shared', []],
+  ['copied', ['СКОПИРОВАНО']],
+  ['none', []],
+])('a share that ends as %p toasts %p', async (outcome, toasts) => {
+  const { fake, model } = page();
+  (fake.deps as { share: (url: string) => Promise<ShareOutcome> }).share = async () => outcome;
+  await model.shareProduct(offerOf());
+  expect(fake.toasts).toEqual(toasts);
 });
 
 test('an external offer opens its http(s) link only; with sizes and none chosen it opens the picker', async () => {

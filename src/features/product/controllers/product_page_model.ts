@@ -1,11 +1,14 @@
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
 import type { ProductSize } from '../../../core/models/entities/shop_offer_size';
 import type { Result } from '../../../core/result/result';
+import type { ShareOutcome } from '../../../platform/share/share_types';
 import { AppTexts } from '../../../core/texts/app_texts';
 import { articleToCopy, isExternalMarketOffer, openableShopLink, productSizeLabel, sizeForOffer } from '../sizes/product_logic';
 import type { ProductController, ProductState } from './product_controller';
 
 export const ADD_PAUSE_MS = 400;
+/** Said when something was put on the clipboard: the article label, or a link the device could not share. */
+export const COPIED_TEXT = 'СКОПИРОВАНО';
 export const SNACK_AFTER_SHEET_MS = 350;
 
 /** What the size sheet is closed with. */
@@ -25,7 +28,7 @@ export interface ProductPageDeps {
   readonly addToCart: { invoke(params: AddToCartRequest): Promise<Result<void>> };
   readonly cartPrice: { invoke(): Promise<Result<CartPrice>> };
   readonly shareLink: { invoke(productId: string): Promise<Result<string>> };
-  readonly share: (url: string) => Promise<void>;
+  readonly share: (url: string) => Promise<ShareOutcome>;
   readonly copy: (text: string) => Promise<void>;
   readonly openUrl: (url: string) => Promise<void>;
   readonly wait: (ms: number) => Promise<void>;
@@ -126,7 +129,9 @@ export class ProductPageModel {
       this.deps.ui.toast(result.failure.message);
       return;
     }
-    await this.deps.share(result.value);
+    // A device without a share sheet copies the link instead, and the customer is told so.
+    const outcome = await this.deps.share(result.value);
+    if (outcome === 'copied' && !this.closed) this.deps.ui.toast(COPIED_TEXT);
   }
 
   async copyArticle(offer: CartItem): Promise<void> {

@@ -4,11 +4,12 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { KitNavigator } from '../../../ui_kit';
 
 import { AppText, palette, typeStyle } from '../../../ui_kit';
+import { COPIED_TEXT } from '../controllers/product_page_model';
 
 export const COPIED_LABEL_MS = 1000;
 export const COPIED_LABEL_HEIGHT = 28;
 
-/** The "СКОПИРОВАНО" label over the page, its bottom on the top of the article line; a tap closes it. */
+/** The copied label over the page, its bottom on the top of the article line; a tap closes it. */
 export function CopiedLabel({ left, top, close }: { readonly left: number; readonly top: number; readonly close: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -20,7 +21,7 @@ export function CopiedLabel({ left, top, close }: { readonly left: number; reado
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[styles.box, { left, top: Math.max(0, top - COPIED_LABEL_HEIGHT), opacity }]}>
         <Pressable onPress={close} accessibilityRole="button" testID="product.copied">
-          <AppText style={label}>СКОПИРОВАНО</AppText>
+          <AppText style={label}>{COPIED_TEXT}</AppText>
         </Pressable>
       </Animated.View>
     </View>

@@ -67,7 +67,7 @@ export function fakePageDeps(overrides: { addToCart?: () => Promise<Result<void>
     },
     cartPrice: { invoke: async () => success(new CartPrice({ total: cartTotal })) },
     shareLink: { invoke: async () => (overrides.shareLink ? overrides.shareLink() : success('https://shop.example/products/p1')) },
-    share: async (url) => void shared.push(url),
+    share: async (url) => (shared.push(url), 'shared'),
     copy: async (text) => void copied.push(text),
     openUrl: async (url) => void opened.push(url),
     wait: (ms) => new Promise<void>((resolve) => waits.push({ ms, resolve })),

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { PushNotificationHandler } from '../../core/push/PushNotificationHandler';
+import { PushNotificationBanner } from '../push/PushNotificationBanner';
 import { AppShellWrapper } from '../../features/product';
 import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
 
@@ -170,7 +171,13 @@ export function MainScreen() {
 
   return (
     <ShellContext.Provider value={shell}>
-      {push ? <PushNotificationHandler push={push}>{tabs}</PushNotificationHandler> : tabs}
+      {push ? (
+        <PushNotificationHandler push={push} renderBanner={(client) => <PushNotificationBanner client={client} />}>
+          {tabs}
+        </PushNotificationHandler>
+      ) : (
+        tabs
+      )}
     </ShellContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootView } from './root_view';
+import { RootView } from './RootView';
 import { rootViewStore } from './startup/root_view_store';
 
 afterEach(() => rootViewStore.set({ kind: 'starting' }));

@@ -6,7 +6,7 @@ import { appEnvironment } from './app_environment';
 import { AppErrorBoundary } from './error_boundary';
 import { handleAppDynamicLink } from './router/app_deep_links';
 import { rootViewStore } from './startup/root_view_store';
-import { StartupErrorView } from './startup/startup_error_view';
+import { StartupErrorView } from './startup/StartupErrorView';
 
 /** Registered at once; draws nothing under the splash until start-up says what to show. */
 export function RootView() {

@@ -5,8 +5,8 @@ import { AppText } from '../../ui_kit/text/AppText';
 import { palette } from '../../ui_kit/theme/palette';
 import { textStyles } from '../../ui_kit/theme/typography';
 import { useKitInsets } from '../../ui_kit/theme/insets';
-import type { LocalNotifications } from './push_messaging_types';
-import { isOnScreen, type OnScreenNotifications } from './web_push_messaging';
+import type { LocalNotifications } from '../../platform/push_messaging/push_messaging_types';
+import { isOnScreen, type OnScreenNotifications } from '../../platform/push_messaging/web_push_messaging';
 
 function Banner({ client }: { client: OnScreenNotifications }) {
   const shown = useSyncExternalStore(
