@@ -31,9 +31,9 @@ import {
   textStyles,
   TitleBar,
 } from '../../../ui_kit';
-import { PullToRefresh } from '../../../ui_kit/paged';
+import { PullToRefresh, useListsShown } from '../../../ui_kit/paged';
 import { CartItemMenuModel } from '../controllers/cart_item_menu_model';
-import { CartPageModel, type CartSection } from '../controllers/cart_page_model';
+import { CartPageModel, cartSections, type CartSection } from '../controllers/cart_page_model';
 import { cartRowKey, cartRows, sectionsToPage, type CartRow } from '../controllers/cart_page_rows';
 import { proceedToCheckout } from '../controllers/proceed_to_checkout';
 import { cartTitle } from './cart_line_texts';
@@ -67,6 +67,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
   const mounted = useRef(true);
   const viewport = useRef({ offset: 0, lastVisibleRow: -1 });
   const checkingOut = useRef(false);
+  useListsShown(useMemo(() => cartSections.map((section) => model.sections[section]), [model]));
 
   useEffect(() => {
     mounted.current = true;

@@ -35,7 +35,8 @@ export function TilePhotos({ media, alwaysPaged, testID }: { media: readonly Med
       showsHorizontalScrollIndicator={false}
       style={[styles.pager, web && all ? webPaging.pager : null]}
       contentContainerStyle={{ paddingRight: (media.length - shown.length) * width }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // A page hidden under another measures as zero; its photos stay as they were drawn.
+      onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}
       onScrollBeginDrag={swipe}
       onScroll={(event) => {
         if (event.nativeEvent.contentOffset.x > 0) swipe();
