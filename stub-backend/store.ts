@@ -46,8 +46,9 @@ export class StubStore {
   constructor(
     readonly baseUrl: string,
     productCount?: number,
+    brandCount?: number,
   ) {
-    this.catalog = new Catalog(seedCatalog(undefined, productCount));
+    this.catalog = new Catalog(seedCatalog(undefined, productCount, brandCount));
     this.carts = new Carts(this.catalog);
     this.json = new JsonWriter(baseUrl, this.catalog);
     this.orders = new Orders(this.catalog, this.carts, this.delivery, this.clock);
