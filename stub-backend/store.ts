@@ -12,7 +12,7 @@ import { PhoneLogin } from './shop/phone_login';
 import { Reviews } from './shop/reviews';
 
 /** The stub's clock: real time, which tests may move forward (payment deadlines, code expiry). */
-export class StubClock implements Clock {
+class StubClock implements Clock {
   private offsetMs = 0;
 
   now(): number {

@@ -13,7 +13,7 @@ import type {
 import { Rng } from './rng';
 
 /** Dates of the seed count back from this fixed moment, so every start gives the same catalog. */
-export const SEED_EPOCH = Date.UTC(2026, 10, 30, 9, 0, 0);
+const SEED_EPOCH = Date.UTC(2026, 10, 30, 9, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
 
 export interface CatalogSeed {
@@ -145,7 +145,7 @@ export const PRODUCT_COUNT = 200;
 /** Ids of the products that left the catalog (reachable by id only). */
 export const ARCHIVED_IDS = ['1201', '1202'];
 /** The largest catalog a start option may ask for. */
-export const MAX_PRODUCT_COUNT = 100_000;
+const MAX_PRODUCT_COUNT = 100_000;
 
 /**
  * The listed products come first (ids from "1001"), the archived ones after the first 200; a larger

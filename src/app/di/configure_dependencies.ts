@@ -23,7 +23,7 @@ import { DeliveryRepositoryToken } from '../../features/checkout/pickup/pickup_t
 import { OrdersTokens } from '../../features/orders/orders_tokens';
 import { UserControllerToken } from '../../features/profile/user_controller_token';
 
-export const REGISTRATION_ENVIRONMENT = 'prod';
+const REGISTRATION_ENVIRONMENT = 'prod';
 
 /**
  * Makes every registration once, in a fixed order (each service's rank). Only the preferences store

@@ -21,7 +21,7 @@ function openOutside(address: string): void {
 }
 
 /** Asks the router to bring the route into view: switches the shell's tab or pushes the page. */
-export function navigateInTabs(router: AppRouter, route: AnyRouteInfo): void {
+function navigateInTabs(router: AppRouter, route: AnyRouteInfo): void {
   router.navigate(route);
 }
 

@@ -15,7 +15,7 @@ import type { PageProps } from './page_props';
 import { CartRoute, FavouritesRoute, ProductSizeTableRoute } from './routes';
 
 /** The product page's services from the locator, its routes on the app's router. */
-export function productPageServices(router: AppRouter, routeKey: string | undefined): ProductPageServices {
+function productPageServices(router: AppRouter, routeKey: string | undefined): ProductPageServices {
   return {
     makeController: () => serviceLocator.get(ProductTokens.ProductController),
     addToCart: serviceLocator.get(CartTokens.AddToCartUseCase),

@@ -7,7 +7,7 @@ import { AuthController } from './controllers/auth_controller';
 // The login's pages take the tokens from here.
 export { AuthTokens };
 
-export const AUTH_SCOPE = 'auth';
+const AUTH_SCOPE = 'auth';
 
 /**
  * Opens the scope "auth" with a new `AuthController`, unless the current scope is already that one.

@@ -9,7 +9,7 @@ import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 
-export type TitleBarLeading = 'auto' | 'back' | 'close' | 'none';
+type TitleBarLeading = 'auto' | 'back' | 'close' | 'none';
 
 export interface TitleBarProps {
   readonly titleText?: string;

@@ -27,7 +27,7 @@ export interface ProductTileProps {
  * After the product page closes, the offer says whether the product became a favourite there.
  * A product without an offer, or with an empty offer id, is not asked about.
  */
-export async function recheckFavourite(
+async function recheckFavourite(
   product: Product,
   offers: OfferLoader,
   tile: { isMounted(): boolean; onAdded(): void; onRemoved(): void },

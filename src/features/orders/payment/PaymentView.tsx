@@ -9,7 +9,7 @@ import { decideNavigation, paymentOutcome } from './payment_navigation';
 
 export const COULD_NOT_OPEN_LINK = 'Не удалось открыть ссылку';
 /** The second signal gives the backend time to register the payment. */
-export const SECOND_SIGNAL_DELAY_MS = 1000;
+const SECOND_SIGNAL_DELAY_MS = 1000;
 
 export interface PaymentPageArgs {
   readonly purchaseId: string;
