@@ -28,7 +28,6 @@ export const tableOnlyMessageKeys = [
   'leaveYourReview',
   'markets',
   'privacyPolicyLink',
-  'profile',
   'promoCodeNotFound',
   'rateUs',
   'rateUsMessage',

@@ -15,6 +15,7 @@ export { lookupMessage } from './message_lookup';
 export { EnglishMessages, findMessagesForLocale, hasMessagesFor, initializeMessages } from './message_tables';
 export { formatNumber } from './number_format';
 export { PRODUCT_WORDS, pluralForm, pluralWord, type PluralForm } from './plural';
+export { positionText } from './position_text';
 export {
   messageKeys,
   RussianMessages,
