@@ -13,7 +13,6 @@ import {
 
 /** Keys kept in the table that no view shows; `AppTexts` has no accessor for them. */
 export const tableOnlyMessageKeys = [
-  'agreementAnd',
   'agreementPrivacyPolicy',
   'agreementStart',
   'agreementUserTerms',

@@ -7,7 +7,7 @@ import { captchaHome, originOf, readCaptchaToken, type CaptchaViewProps } from '
  * The web build's captcha: the page in an iframe. A message counts only when it comes from that
  * iframe's window and the page's own origin.
  */
-export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: CaptchaViewProps) {
+export function CaptchaWebView({ source, onToken, title, testID = 'captcha.view' }: CaptchaViewProps) {
   // The browser build always shows a page: a widget page of its own would have no origin.
   const pageUrl = captchaHome(source);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -34,7 +34,7 @@ export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: Cap
       {createElement('iframe', {
         ref: frame,
         src: pageUrl,
-        title: 'Проверка, что вы не робот',
+        title,
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         referrerPolicy: 'no-referrer',
         style: { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
