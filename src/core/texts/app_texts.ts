@@ -39,7 +39,6 @@ export const tableOnlyMessageKeys = [
   'tab3',
   'terms',
   'thanksForReview',
-  'today',
   'userAgreementLink',
   'wrongFormat',
   'yesterday',
