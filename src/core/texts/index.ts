@@ -14,7 +14,7 @@ export type { AppLocale } from './locale_names';
 export { lookupMessage } from './message_lookup';
 export { EnglishMessages, findMessagesForLocale, hasMessagesFor, initializeMessages } from './message_tables';
 export { formatNumber } from './number_format';
-export { PRODUCT_WORDS, pluralForm, pluralWord, type PluralForm } from './plural';
+export { FOUND_WORDS, PRODUCT_WORDS, pluralForm, pluralWord, type PluralForm } from './plural';
 export { positionText } from './position_text';
 export {
   messageKeys,

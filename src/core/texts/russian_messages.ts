@@ -6,6 +6,7 @@ export type MessageArg = string | number;
  * Texts are exact, including leading and trailing blanks.
  */
 export const RussianMessages = {
+  addOnePiece: 'Добавить одну штуку',
   addToCart: 'Добавить в корзину',
   agreementAnd: ' и ',
   agreementPrivacyPolicy: 'Политики конфиденциальности',
@@ -101,6 +102,7 @@ export const RussianMessages = {
   myOrders: 'Мои заказы',
   nextCodeAfter: 'Следующий код через',
   noOrdersFound: 'Заказов ещё нет',
+  noProductsFound: 'Товары не найдены',
   notAvailable: 'Нет в наличии',
   notInStock: 'Нет в наличии',
   nothingWasFound: 'Ничего не найдено',
@@ -151,6 +153,8 @@ export const RussianMessages = {
   rateUs: 'Оцените нас',
   rateUsMessage: (storeName: MessageArg) => `Мы всегда рады конструктивной критике, благодаря ей мы становимся лучше. Но также нам будет очень приятно, если вы поставите 5 звёзд в ${storeName}, чтобы поддержать нашу команду.`,
   remove: 'Удалить',
+  removeFromHistory: (entry: MessageArg) => `Удалить из истории: ${entry}`,
+  removeOnePiece: 'Убрать одну штуку',
   renderFailed: 'Что-то пошло не так. Попробуйте ещё раз.',
   repeat: 'Повторить',
   requiredField: 'Обязательное поле',
