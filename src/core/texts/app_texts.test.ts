@@ -99,7 +99,7 @@ describe('AppTexts', () => {
   it('offers accessors for the shown keys only', () => {
     const texts: object = AppTexts.current;
 
-    expect(appTextKeys).toHaveLength(186);
+    expect(appTextKeys).toHaveLength(187);
     for (const key of tableOnlyMessageKeys) expect(key in texts).toBe(false);
     expect(Object.keys(texts)).toEqual(appTextKeys);
   });

@@ -27,7 +27,6 @@ export const tableOnlyMessageKeys = [
   'leaveYourReview',
   'markets',
   'privacyPolicyLink',
-  'promoCodeNotFound',
   'rateUs',
   'rateUsMessage',
   'requiredField',
