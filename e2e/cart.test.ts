@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
 import { cartPicks, openAnonymousSession, putInCart, type CartPick } from '../stub-backend/testing/cart_fixtures';
-import { byTestId, journey, waitForRequest } from './harness';
+import { byTestId, journey, pullDown, waitForRequest } from './harness';
 
 const NBSP = '\u00A0';
 
@@ -283,11 +283,7 @@ test('pull-to-refresh keeps the lines on screen until the first page comes again
     stub.faults.inject({ method: 'GET', path: 'api/products/cart', delayMs: 1500 });
 
     // A finger pulls the cart down from its top.
-    const touch = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 195, y, id: 1 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-    for (let y = 310; y <= 480; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page);
 
     await waitForRequest(stub, () => firstPages() > before);
     assert.equal(await byTestId(page, 'cart.line.available').count(), 1);

@@ -102,6 +102,15 @@ export async function waitForRequest(
   }
 }
 
+/** A finger pulls the page down from `fromY` (the web build's pull-to-refresh). */
+export async function pullDown(page: Page, fromY = 300): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let y = fromY + 10; y <= fromY + 180; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export interface HeldAnswer {
   /** Settles when the call has reached the stub. */
   readonly reached: Promise<void>;

@@ -164,6 +164,42 @@ test('an anonymous customer logs in by phone: the wrong number is refused, the c
   });
 });
 
+test("the captcha page of the app's own origin reaches neither the app's storage nor a popup", async (t) => {
+  await journey(t, async (app) => {
+    const { page, screenshot } = app;
+    await openLoginFromProfileTab(app);
+    await typePhone(page, PHONE_DIGITS);
+    await byTestId(page, 'auth.phone.submit').click();
+    await byTestId(page, 'auth.captcha.page').waitFor();
+    await page.frameLocator('[data-testid="auth.captcha.view.frame"]').locator('#captcha-check').waitFor();
+    await storedAccessToken(page);
+
+    const framed = page.frames().find((frame) => frame.url().includes('/stub-captcha'));
+    assert.ok(framed, 'the captcha page is framed');
+    const reach = await framed.evaluate(() => {
+      let storage: string;
+      try {
+        storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
+      } catch {
+        storage = 'refused';
+      }
+      let own: string;
+      try {
+        own = String(window.localStorage.length);
+      } catch {
+        own = 'refused';
+      }
+      return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
+    });
+    assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
+    assert.equal(page.context().pages().length, 1);
+
+    // Framed apart, the page still gets its token and hands it over.
+    await solveCaptcha(page, screenshot, 'login-captcha-framed-apart');
+    await byTestId(page, 'auth.code.page').waitFor();
+  });
+});
+
 test('a wrong code paints the cells red with "Неверный код"; the right one still logs in', async (t) => {
   await journey(t, async (app) => {
     const { page, stub, screenshot } = app;

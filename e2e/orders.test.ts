@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { phoneCustomer, stubPurchase, type StubCustomer } from '../src/features/orders/testing/stub_customer';
-import { byTestId, journey, type AppSession } from './harness';
+import { addOrderableLine, phoneCustomer, stubPurchase, type StubCustomer } from '../src/features/orders/testing/stub_customer';
+import { byTestId, journey, pullDown, waitForRequest, type AppSession } from './harness';
 
 /** The customer's session is in the web build's store before the app starts; push messages can be delivered. */
 async function loggedIn(page: Page, customer: StubCustomer): Promise<void> {
@@ -137,5 +137,81 @@ test('the order page opens from "Подробнее" with its status history and
     assert.ok(stub.log.entries().filter((e) => e.path === `api/orders/purchase/${purchaseId}`).length > before);
     assert.notEqual(await text(page, 'order.history.row.inStock.date'), 'Ожидается');
     await screenshot('order-page-after-push');
+  });
+});
+
+test('a pull from the top of the order page reloads the order on the web build', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    const customer = phoneCustomer(stub);
+    const purchaseId = stubPurchase(stub, customer.userId, 'CDEK');
+    stub.store.orders.pay(purchaseId, true);
+    await loggedIn(page, customer);
+    await openMyOrders(app);
+    await byTestId(page, 'orders.card.more').first().click();
+    await byTestId(page, 'order.page').waitFor({ timeout: 30_000 });
+    const record = stub.store.orders.purchaseById(purchaseId)!.orders[0]!;
+    record.status = 'in_stock';
+    record.history.push(stub.store.orders.historyEntry('in_stock', stub.store.clock.now()));
+    const reloads = () => stub.log.entries().filter((e) => e.path === `api/orders/purchase/${purchaseId}`).length;
+    const before = reloads();
+
+    await pullDown(page);
+    await waitForRequest(stub, () => reloads() > before);
+    await until(async () => (await text(page, 'order.status')).includes('На складе'), 'the pulled order to reload');
+    await screenshot('order-page-pulled');
+  });
+});
+
+test('the orders list frames a purchase grouped by country and closes the frame; the order page shows its alert and history', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    const customer = phoneCustomer(stub);
+    stub.store.orders.pay(stubPurchase(stub, customer.userId, 'CDEK'), true);
+    // Goods from abroad in a cart sent by CDEK: their Boxberry order waits for its office.
+    addOrderableLine(stub, customer.userId, 'BOXBERRY');
+    const grouped = stubPurchase(stub, customer.userId, 'CDEK');
+    stub.store.orders.pay(grouped, true);
+    await loggedIn(page, customer);
+    await openMyOrders(app);
+    await byTestId(page, 'orders.row.group.opens').waitFor({ timeout: 30_000 });
+    await screenshot('orders-list-grouped');
+    // The row after the group closes the frame with a dark line right under the group's last row.
+    const frame = await byTestId(page, 'orders.row.group.continues').boundingBox();
+    const closing = await byTestId(page, 'orders.row.group.closed').boundingBox();
+    assert.ok(frame !== null && closing !== null);
+    assert.equal(Math.round(closing.y), Math.round(frame.y + frame.height));
+    assert.equal(Math.round(closing.width), 390);
+    // Alert boxes and the "created" band reach both edges of the screen (a group's frame lines aside), as on the order page.
+    const edges = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="orders.row.alert"], [data-testid="orders.row.created"]')).map((row) => {
+        const box = row.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(innerWidth - box.right)];
+      }),
+    );
+    assert.ok(edges.length >= 2 && edges.flat().every((gap) => gap <= 2), `edges ${JSON.stringify(edges)}`);
+    await byTestId(page, 'orders.row.group.closed').scrollIntoViewIfNeeded();
+    await screenshot('orders-list-grouped-closed');
+
+    // The Boxberry order still lacks its office: the delivery data form's picker starts where its fields do.
+    await byTestId(page, 'orders.card.fill').first().click();
+    await byTestId(page, 'orders.international.pickup').waitFor({ timeout: 30_000 });
+    const field = await byTestId(page, 'orders.international.inn').boundingBox();
+    const city = await byTestId(page, 'checkout.pickup.city').boundingBox();
+    assert.ok(field !== null && city !== null);
+    assert.equal(Math.round(city.x), Math.round(field.x));
+    await byTestId(page, 'checkout.pickup.city').scrollIntoViewIfNeeded();
+    await screenshot('international-form-pickup');
+    await byTestId(page, 'orders.international.title.back').click();
+    await byTestId(page, 'orders.list.page').waitFor();
+
+    await byTestId(page, 'orders.card.more').last().click();
+    await byTestId(page, 'order.page').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'order.history.toggle').click();
+    // The last pending row keeps its space above the divider that ends the history.
+    const last = await byTestId(page, 'order.history.row.handed.date').boundingBox();
+    const history = await byTestId(page, 'order.history').boundingBox();
+    assert.ok(last !== null && history !== null && history.y + history.height - (last.y + last.height) >= 10);
+    await screenshot('order-page-history-expanded');
   });
 });

@@ -235,6 +235,16 @@ describe('origins', () => {
     expect(get.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  test('the captcha stand-in, framed apart with the opaque origin "null", reads its token and nothing else', async () => {
+    const token = await fetch(stub.url + 'stub-captcha/token', { method: 'POST', headers: { Origin: 'null' } });
+    expect(token.headers.get('access-control-allow-origin')).toBe('null');
+    expect(((await token.json()) as { token?: unknown }).token).toEqual(expect.any(String));
+    const profile = await fetch(stub.url + 'api/users/profile', { headers: { Origin: 'null' } });
+    expect(profile.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await preflight(stub, 'stub-captcha/token', 'null')).headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(stub.url + '__stub/notes', { headers: { Origin: 'null' } })).status).toBe(403);
+  });
+
   /** A request whose Host header names another site, as a page of a rebound name sends it. */
   function forgedHost(path: string, host: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
     return new Promise((resolve, reject) => {

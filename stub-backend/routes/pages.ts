@@ -36,7 +36,11 @@ export function registerPages(app: FastifyInstance, ctx: StubContext): void {
     const origin = queryOf(request).get('origin') ?? '';
     return html(reply, captchaPage(ORIGIN.test(origin) ? origin : '*'));
   });
-  app.post('/stub-captcha/token', () => ({ token: store.phoneLogin.issueCaptchaToken() }));
+  app.post('/stub-captcha/token', (request, reply) => {
+    // The stand-in on the app's own origin is framed apart: its fetch comes from the opaque "null".
+    if (request.headers.origin === 'null') reply.header('access-control-allow-origin', 'null');
+    return { token: store.phoneLogin.issueCaptchaToken() };
+  });
   app.get('/stub-captcha/done', (_request, reply) => html(reply, captchaDonePage()));
 
   app.get('/stub-pay/:id', (request, reply) => {

@@ -161,7 +161,9 @@ export class Orders {
     // Lines that could not be ordered stay in the cart; goods from abroad travel in their own orders.
     if (leftOut > 0) first.alerts.push(this.alert(ALERT.partiallyCreated, now));
     if (new Set(purchase.orders.map((o) => o.deliveryProvider)).size > 1) {
-      for (const order of purchase.orders) order.alerts.push(this.alert(ALERT.groupedByCountry, now));
+      // One alert for the whole group, as the backend sends it: seen once, it is seen in every order.
+      const grouped = this.alert(ALERT.groupedByCountry, now);
+      for (const order of purchase.orders) order.alerts.push(grouped);
     }
     this.purchasesById.set(purchase.id, purchase);
     return purchase.orders;

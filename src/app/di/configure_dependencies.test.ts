@@ -96,6 +96,7 @@ describe('configureDependencies', () => {
       'FilterController',
       'FilterValuesController',
       'UserController',
+      'CheckoutEntriesStore',
       'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',

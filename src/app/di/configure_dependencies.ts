@@ -55,7 +55,7 @@ import { CheckCodeUseCase, PhoneAuthRepositoryImpl, RequestCallCodeUseCase, Requ
 import { DeleteProfileUseCase, GetProfileUseCase, ProfileRepositoryImpl, UpdateProfileUseCase, UserController } from '../../features/profile';
 import { ProductController } from '../../features/product/controllers/product_controller';
 import { CloseReviewRequestUseCase, GetReviewRequestsUseCase } from '../../features/product/review/review_requests';
-import { CheckoutController, DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
+import { CheckoutController, CheckoutEntriesStore, DeliveryRepositoryImpl, SearchCitiesUseCase, SearchPickupOfficesUseCase } from '../../features/checkout';
 import {
   CreateOrderUseCase,
   GetOrdersCountUseCase,
@@ -234,6 +234,8 @@ export async function configureDependencies(
         logout: get(Tokens.LogoutUseCase),
       }),
   );
+  // The entries follow the customer from their first use on, so they are never another customer's.
+  locator.registerLazySingleton(Tokens.CheckoutEntriesStore, () => new CheckoutEntriesStore(get(Tokens.UserController)));
   locator.registerFactory(
     Tokens.CartController,
     () =>
@@ -261,7 +263,7 @@ export async function configureDependencies(
     () => new FavouritesController(get(Tokens.AddToFavouritesUseCase), get(Tokens.RemoveFromFavouritesUseCase)),
   );
   locator.registerFactory(Tokens.ProductController, () => new ProductController(get(Tokens.GetProductOfferUseCase)));
-  locator.registerFactory(Tokens.CheckoutController, () => new CheckoutController(get(Tokens.CreateOrderUseCase)));
+  locator.registerFactory(Tokens.CheckoutController, () => new CheckoutController(get(Tokens.CreateOrderUseCase), get(Tokens.CheckoutEntriesStore)));
   locator.registerFactory(
     Tokens.PaymentController,
     () => new PaymentController(get(Tokens.GetPaymentUrlUseCase), paymentAddressPolicy(environment.apiBaseUrl)),

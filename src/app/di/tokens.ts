@@ -20,6 +20,7 @@ import { CartTokens } from '../../features/cart/cart_tokens';
 import { ProductTokens } from '../../features/product/product_tokens';
 import {
   CheckoutControllerToken,
+  CheckoutEntriesStoreToken,
   SearchCitiesUseCaseToken,
   SearchPickupOfficesUseCaseToken,
   type DeliveryRepository,
@@ -119,6 +120,7 @@ export const Tokens = {
   FavouritesController: CatalogTokens.FavouritesController,
   ProductController: ProductTokens.ProductController,
   CheckoutController: CheckoutControllerToken,
+  CheckoutEntriesStore: CheckoutEntriesStoreToken,
   MarkAlertSeenUseCase: OrdersTokens.MarkAlertSeenUseCase,
   SendInternationalDataUseCase: OrdersTokens.SendInternationalDataUseCase,
   GetPurchasesPageUseCase: OrdersTokens.GetPurchasesPageUseCase,

@@ -13,7 +13,13 @@ export { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from './pic
 export { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup/pickup_point_texts';
 export { PickupPointPicker, type PickupPointPickerProps, type PickupPointSources } from './pickup/PickupPointPicker';
 export type { CreateOrderParams } from './controllers/create_order_params';
-export { checkoutEntries, CheckoutEntries } from './controllers/checkout_entries';
+export {
+  CheckoutEntriesStore,
+  CheckoutEntriesStoreToken,
+  emptyCheckoutEntries,
+  type CheckoutCustomer,
+  type CheckoutEntries,
+} from './controllers/checkout_entries';
 export {
   CheckoutController,
   CheckoutControllerToken,
@@ -23,6 +29,7 @@ export {
   OrderCreated,
   type CheckoutState,
   type OrderCreator,
+  type OrderRequest,
 } from './controllers/checkout_controller';
-export { onOrderCreated, proceedToPayment, type CheckoutAnalytics, type CheckoutNavigation } from './controllers/after_order';
+export { onOrderCreated, proceedToPayment, type CheckoutAnalytics, type CheckoutNavigation, type OrderFollowUp } from './controllers/after_order';
 export type { CheckoutPageServices } from './screens/checkout_page_services';

@@ -1,11 +1,12 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { captchaHome, originOf, readCaptchaToken, type CaptchaViewProps } from './captcha_page';
+import { captchaFrame } from './captcha_frame';
+import { captchaHome, type CaptchaViewProps } from './captcha_page';
 
 /**
  * The web build's captcha: the page in an iframe. A message counts only when it comes from that
- * iframe's window and the page's own origin.
+ * iframe's window and the origin its page speaks from ("null" for a page framed apart).
  */
 export function CaptchaWebView({ source, onToken, title, testID = 'captcha.view' }: CaptchaViewProps) {
   // The browser build always shows a page: a widget page of its own would have no origin.
@@ -16,18 +17,16 @@ export function CaptchaWebView({ source, onToken, title, testID = 'captcha.view'
     tokenHandler.current = onToken;
   });
 
+  const rules = useMemo(() => captchaFrame(pageUrl, window.location.origin), [pageUrl]);
+
   useEffect(() => {
-    const expectedOrigin = originOf(pageUrl);
     const listen = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (source === null || source === undefined || event.source !== source) return;
-      if (expectedOrigin === undefined || event.origin.toLowerCase() !== expectedOrigin) return;
-      const token = readCaptchaToken(event.data);
+      const token = rules.tokenOf(event, frame.current?.contentWindow);
       if (token !== undefined) tokenHandler.current(token);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [pageUrl]);
+  }, [rules]);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -35,7 +34,7 @@ export function CaptchaWebView({ source, onToken, title, testID = 'captcha.view'
         ref: frame,
         src: pageUrl,
         title,
-        sandbox: 'allow-scripts allow-same-origin allow-forms',
+        sandbox: rules.sandbox,
         referrerPolicy: 'no-referrer',
         style: { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
         'data-testid': `${testID}.frame`,

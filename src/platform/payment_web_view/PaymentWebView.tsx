@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameSandbox, reportedFrameAddress } from './payment_frame';
+import { frameSandbox } from '../framed_page/frame_sandbox';
+import { reportedFrameAddress } from './payment_frame';
 import type { PaymentWebViewProps } from './payment_web_view_types';
 
 export type { PaymentWebViewProps, WebNavigationRequest } from './payment_web_view_types';

@@ -124,4 +124,23 @@ describe('FormScrollRegistry', () => {
     expect(scrolled).toHaveBeenCalledTimes(1);
     expect(scrolled.mock.calls[0][0].name).toBe('phone');
   });
+
+  it('the "next" key moves the focus to the next field that can take it', () => {
+    const focused: string[] = [];
+    const spy = (name: string) => (node: { focus: () => void } | null) => {
+      if (node !== null) node.focus = () => void focused.push(name);
+    };
+    render(
+      <FormScrollRegistry>
+        <AppForm form={form}>
+          <AppFormField name="full_name" label="Имя" textInputAction="next" inputRef={spy('full_name')} />
+          <AppFormField name="pick_point" label="Пункт" enabled={false} inputRef={spy('pick_point')} />
+          <AppFormField name="email" label="E-mail" textInputAction="done" inputRef={spy('email')} />
+        </AppForm>
+      </FormScrollRegistry>,
+    );
+    fireEvent(input('full_name'), 'submitEditing');
+    fireEvent(input('email'), 'submitEditing');
+    expect(focused).toEqual(['email']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { TextInputFormatter } from '../masks/text_input_formatter';
@@ -85,6 +85,18 @@ export function AppFormField(props: AppFormFieldProps) {
   }, [model]);
   useEffect(() => model.joinRegistry(registry, name, fieldKey, place), [model, registry, name, fieldKey]);
   useFormField(model);
+  const input = useRef<ComponentRef<typeof KitTextInput> | null>(null);
+  const attachInput = (node: ComponentRef<typeof KitTextInput> | null) => {
+    input.current = node;
+    passRef(inputRef, node);
+  };
+  useEffect(() => {
+    model.setFocusTarget(() => {
+      if (!enabled || input.current === null) return false;
+      input.current.focus();
+      return true;
+    });
+  });
 
   const showsDisabledHint = !enabled && disabledHint !== undefined;
   return (
@@ -93,12 +105,15 @@ export function AppFormField(props: AppFormFieldProps) {
         {`${label}*`}
       </AppText>
       <KitTextInput
-        ref={inputRef}
+        ref={attachInput}
         testID={`${testID}.input`}
         {...fieldInputProps(model, field)}
         onFocus={() => model.focus(true)}
         onBlur={() => model.focus(false)}
-        onSubmitEditing={() => onSubmitted?.(field.value)}
+        onSubmitEditing={() => {
+          onSubmitted?.(field.value);
+          if (textInputAction === 'next') model.focusNext();
+        }}
         placeholder={hint}
         placeholderTextColor={palette.disabled}
         editable={enabled}
@@ -106,6 +121,8 @@ export function AppFormField(props: AppFormFieldProps) {
         keyboardType={keyboardTypes[keyboardType]}
         returnKeyType={textInputAction}
         submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+        // The browser reads only this one: "next" keeps the focus for the next field to take.
+        blurOnSubmit={textInputAction !== 'next'}
         autoComplete={autofillHints?.[0] !== undefined ? autoCompleteOf[autofillHints[0]] : 'off'}
         autoCorrect
         multiline={false}
@@ -130,6 +147,12 @@ export function AppFormField(props: AppFormFieldProps) {
       ) : null}
     </View>
   );
+}
+
+/** The input also goes to the owner's ref, when the owner gave one. */
+function passRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref !== null && ref !== undefined) (ref as { current: T | null }).current = node;
 }
 
 const styles = StyleSheet.create({

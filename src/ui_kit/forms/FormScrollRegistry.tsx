@@ -1,9 +1,11 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 
 /** One field known to the registry; equal when key and name are equal. */
 export class RegisteredFormField {
   errorText: string | undefined = undefined;
+  /** Puts the focus into the field; false when it cannot take it now (disabled). */
+  focus: () => boolean = () => false;
 
   constructor(
     readonly key: string | undefined,
@@ -26,6 +28,7 @@ export interface FormScroller {
 export class FormScrollRegistryState {
   private entries: RegisteredFormField[] = [];
   private scroller: FormScroller | null = null;
+  private readonly focusListeners = new Set<(entry: RegisteredFormField) => void>();
 
   get fields(): readonly RegisteredFormField[] {
     return this.entries;
@@ -42,6 +45,25 @@ export class FormScrollRegistryState {
 
   firstInvalid(): RegisteredFormField | undefined {
     return this.entries.find((item) => item.errorText !== undefined);
+  }
+
+  /** The keyboard's "next" key: the focus goes to the first later field that can take it. */
+  focusAfter(entry: RegisteredFormField): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.slice(index + 1).some((next) => next.focus());
+  }
+
+  /** A field gained the focus: the others hear which one (a suggestion list closes). */
+  fieldFocused(entry: RegisteredFormField): void {
+    for (const listener of [...this.focusListeners]) listener(entry);
+  }
+
+  onFieldFocused(listener: (entry: RegisteredFormField) => void): () => void {
+    this.focusListeners.add(listener);
+    return () => {
+      this.focusListeners.delete(listener);
+    };
   }
 
   setScroller(scroller: FormScroller | null): void {
@@ -69,11 +91,24 @@ export function FormScrollRegistry({ children }: { children: ReactNode }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** How far a finger moves on the web before the touch counts as a drag rather than a tap. */
+const WEB_DRAG_SLOP = 10;
+
+export interface FormScrollViewProps extends ScrollViewProps {
+  readonly children: ReactNode;
+  /**
+   * The customer began to drag the form. Scrolls the page makes itself (to an invalid field, or the
+   * browser's clamp when the content gets shorter) are no drag.
+   */
+  readonly onCustomerDrag?: () => void;
+}
+
 /** The form's scroll view: the registry scrolls it to an invalid field. */
-export function FormScrollView({ children, onScroll, ...rest }: ScrollViewProps & { children: ReactNode }) {
+export function FormScrollView({ children, onScroll, onCustomerDrag, ...rest }: FormScrollViewProps) {
   const registry = useFormScrollRegistry();
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const touchStart = useRef<number | undefined>(undefined);
 
   const attach = (node: ScrollView | null) => {
     scrollRef.current = node;
@@ -102,8 +137,24 @@ export function FormScrollView({ children, onScroll, ...rest }: ScrollViewProps 
     onScroll?.(event);
   };
 
+  // The phone reports the start of a drag; a browser only its touches, so a move past the slop is one.
+  const dragProps: ScrollViewProps =
+    onCustomerDrag === undefined
+      ? {}
+      : Platform.OS === 'web'
+        ? {
+            onTouchStart: (event: GestureResponderEvent) => void (touchStart.current = event.nativeEvent.pageY),
+            onTouchMove: (event: GestureResponderEvent) => {
+              const start = touchStart.current;
+              if (start === undefined || Math.abs(event.nativeEvent.pageY - start) < WEB_DRAG_SLOP) return;
+              touchStart.current = undefined;
+              onCustomerDrag();
+            },
+          }
+        : { onScrollBeginDrag: () => onCustomerDrag() };
+
   return (
-    <ScrollView ref={attach} keyboardShouldPersistTaps="handled" scrollEventThrottle={16} onScroll={handleScroll} {...rest}>
+    <ScrollView ref={attach} keyboardShouldPersistTaps="handled" scrollEventThrottle={16} onScroll={handleScroll} {...dragProps} {...rest}>
       {children}
     </ScrollView>
   );

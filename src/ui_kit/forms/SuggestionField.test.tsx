@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppForm, FormHandle } from './app_form';
+import { AppFormField } from './AppFormField';
+import { FormScrollRegistry } from './FormScrollRegistry';
 import { SuggestionField } from './SuggestionField';
 
 interface City {
@@ -109,5 +111,21 @@ describe('SuggestionField', () => {
     fireEvent.changeText(input(), 'Г');
     expect(screen.getByTestId('kit.suggest.city.options')).toHaveStyle({ maxHeight: 220 });
     expect(screen.getAllByText(/^Город \d+$/)).toHaveLength(20);
+  });
+
+  it('closes its list when the focus moves to another field of the form', () => {
+    const form = new FormHandle();
+    render(
+      <FormScrollRegistry>
+        <CityField form={form} />
+        <AppFormField name="pick_point" label="Пункт" />
+      </FormScrollRegistry>,
+    );
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'Му');
+    fireEvent(input(), 'focus');
+    expect(screen.getByText('Мурманск')).toBeTruthy();
+    fireEvent(screen.getByTestId('kit.field.pick_point.input'), 'focus');
+    expect(screen.queryByText('Мурманск')).toBeNull();
   });
 });

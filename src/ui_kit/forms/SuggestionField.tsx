@@ -5,6 +5,7 @@ import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 import { AppFormField } from './AppFormField';
+import { useFormScrollRegistry } from './FormScrollRegistry';
 import { TextEditingController } from './text_controller';
 
 export interface SuggestionFieldProps<T> {
@@ -55,12 +56,27 @@ export function SuggestionField<T>({
   const request = useRef(0);
   const shownValue = useRef<T | undefined>(value);
 
-  // A different value from the owner puts its text into the field.
+  // A different value from the owner puts its text into the field. A choice the customer's own
+  // typing dropped keeps what was typed: the field no longer shows the old choice's text.
   useEffect(() => {
-    if (shownValue.current === value) return;
+    const previous = shownValue.current;
+    if (previous === value) return;
     shownValue.current = value;
+    if (value === undefined && previous !== undefined && controller.text !== displayStringForOption(previous)) return;
     controller.setText(value === undefined ? '' : displayStringForOption(value));
   }, [value, controller, displayStringForOption]);
+
+  // The focus went on to another field of the form: the list is no longer the customer's.
+  const registry = useFormScrollRegistry();
+  useEffect(
+    () =>
+      registry?.onFieldFocused((entry) => {
+        if (entry.name === name) return;
+        request.current += 1;
+        setOpen(false);
+      }),
+    [registry, name],
+  );
 
   const ask = (text: string) => {
     request.current += 1;

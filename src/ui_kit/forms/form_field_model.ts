@@ -51,6 +51,7 @@ export class FormFieldModel implements FormFieldHandle {
   private editCaret: number | undefined;
   /** The cursor in the raw text of the last formatted edit: a late report of it is stale. */
   private rawCaret: number | undefined;
+  private focusTarget: () => boolean = () => false;
 
   constructor(initialValue: string, controller: TextEditingController | undefined) {
     this.controllerValue = controller ?? new TextEditingController(initialValue);
@@ -118,7 +119,10 @@ export class FormFieldModel implements FormFieldHandle {
       this.registry = registry;
     }
     if (registry === null) return;
-    if (this.entry === null) this.entry = new RegisteredFormField(key, name, view);
+    if (this.entry === null) {
+      this.entry = new RegisteredFormField(key, name, view);
+      this.entry.focus = () => this.focusTarget();
+    }
     this.entry.view = view;
     registry.register(this.entry);
   }
@@ -169,8 +173,19 @@ export class FormFieldModel implements FormFieldHandle {
     return formatted;
   }
 
+  /** How the field puts the focus into its input; false while it cannot take it. */
+  setFocusTarget(target: () => boolean): void {
+    this.focusTarget = target;
+  }
+
+  /** The keyboard's "next" key was pressed in this field. */
+  focusNext(): void {
+    if (this.entry !== null) this.registry?.focusAfter(this.entry);
+  }
+
   focus(focused: boolean): void {
     this.set({ focused });
+    if (focused && this.entry !== null) this.registry?.fieldFocused(this.entry);
     if (focused && this.config.clearErrorOnFocus && this.snapshotValue.error !== undefined) this.set({ error: undefined });
   }
 

@@ -26,6 +26,8 @@ export interface PagedGridProps<T, K> {
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly columns?: number;
+  /** Items span the whole width with no space around them: each one draws its own spacing. */
+  readonly fullWidthItems?: boolean;
   /** Scrolls away above everything. */
   readonly header?: ReactNode;
   /** Stays pinned at the top once the header has scrolled away. */
@@ -115,6 +117,7 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       list,
       state,
       columns,
+      fullWidthItems: props.fullWidthItems,
       renderItem,
       header,
       stickyHeader,
@@ -125,7 +128,7 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       onRetry: props.onRetry,
       testID,
     }),
-    [list, state, columns, renderItem, header, stickyHeader, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
+    [list, state, columns, props.fullWidthItems, renderItem, header, stickyHeader, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
   );
   const renderRow = useCallback(({ item: row }: { item: PagedRow<T> }) => <RowView row={row} {...rowProps} />, [rowProps]);
 
@@ -166,6 +169,7 @@ interface RowProps<T, K> {
   readonly list: PagedListController<T, K>;
   readonly state: PagedListState<T, K>;
   readonly columns: number;
+  readonly fullWidthItems?: boolean;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly header?: ReactNode;
   readonly stickyHeader?: ReactNode;
@@ -204,7 +208,7 @@ function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
           return props.empty ?? <DefaultEmpty testID={`${testID}.empty`} />;
         case 'items':
           return (
-            <View style={styles.row}>
+            <View style={props.fullWidthItems === true ? styles.fullWidthRow : styles.row}>
               {Array.from({ length: columns }, (_, column) => {
                 const item = row.items[column];
                 return (
@@ -258,6 +262,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   padded: { paddingHorizontal: 20, paddingTop: 20 },
   row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20, paddingTop: 20 },
+  fullWidthRow: { flexDirection: 'row' },
   cell: { flex: 1 },
   progress: { height: 64, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 48, alignItems: 'center', gap: 8 },

@@ -105,6 +105,20 @@ describe('CartPageModel', () => {
     expect(model.state).toMatchObject({ count: 5, price: { total: 250 } });
   });
 
+  test('an order or a clean reloads the lines with the totals; a change of one line reloads only the totals', async () => {
+    const { model, cart, notifier } = pageWith();
+    await cart.answer(`${AVAILABLE}@0`, cartLines(2, 'old'));
+    const asked = cart.asked.length;
+    notifier.notifyChanged('line');
+    expect(cart.asked).toHaveLength(asked);
+    expect(items(model, 'available')).toEqual(['old0', 'old1']);
+
+    // The order's answer came: the backend emptied the cart, whenever checkout closes.
+    notifier.notifyChanged('cart');
+    await cart.answer(`${AVAILABLE}@0`, []);
+    expect(items(model, 'available')).toEqual([]);
+  });
+
   test('pull-to-refresh keeps the 5 lines until page 0 arrives and holds its indicator 2 s', async () => {
     jest.useFakeTimers();
     try {
@@ -224,7 +238,6 @@ describe('proceedToCheckout', () => {
       showToast: (message) => log.push(`toast ${message}`),
       isMounted: () => true,
       openCheckout: async () => log.push('checkout'),
-      refresh: () => log.push('refresh'),
       ...overrides,
     };
   }
@@ -247,8 +260,8 @@ describe('proceedToCheckout', () => {
       'cleanFailed',
       ['toast Что-то пошло не так'],
     ],
-    ['confirmed: clean, checkout, then refresh', { hasLinesThatCannotBeOrdered: () => true }, 'checkedOut', ['clean', 'checkout', 'refresh']],
-    ['all lines available: straight to checkout', {}, 'checkedOut', ['checkout', 'refresh']],
+    ['confirmed: clean, then checkout', { hasLinesThatCannotBeOrdered: () => true }, 'checkedOut', ['clean', 'checkout']],
+    ['all lines available: straight to checkout', {}, 'checkedOut', ['checkout']],
   ];
 
   test.each(branches)('%s', async (_name, overrides, outcome, log) => {
@@ -257,14 +270,5 @@ describe('proceedToCheckout', () => {
     expect(await proceedToCheckout(given)).toBe(outcome);
     expect(seen).toEqual(log);
     if (outcome === 'profileReloaded') expect((given.customer as unknown as { reloads: number }).reloads).toBe(1);
-  });
-
-  test('a page that went away while checkout was open does not refresh', async () => {
-    const seen: string[] = [];
-    let mounted = true;
-    await proceedToCheckout(
-      steps({ isMounted: () => mounted, openCheckout: async () => void (mounted = false) }, seen),
-    );
-    expect(seen).toEqual([]);
   });
 });

@@ -74,7 +74,12 @@ export class CartPageModel extends StateHolder<CartTotals> {
     );
     void this.sections.available.start();
     this.reloadTotals();
-    this.cleanups.push(this.notifier.addListener(() => this.reloadTotals()));
+    this.cleanups.push(
+      this.notifier.addListener((change) => {
+        if (change === 'cart') this.reloadLines();
+        this.reloadTotals();
+      }),
+    );
   }
 
   reloadTotals(): void {
@@ -91,15 +96,21 @@ export class CartPageModel extends StateHolder<CartTotals> {
   /** Pull-to-refresh: the old lines stay until each section's new first page replaces them. */
   async refresh(): Promise<void> {
     const hadLines = this.sections.available.state.items.length > 0;
+    this.reloadLines();
+    this.reloadTotals();
+    await new Promise<void>((resolve) =>
+      this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS),
+    );
+  }
+
+  /** Every section asks for its first page again; the old lines stay until it replaces them. */
+  reloadLines(): void {
+    if (this.isClosed) return;
     void this.sections.available.refresh({ keepItems: true });
     for (const section of ['soldOut', 'unavailable'] as const) {
       if (this.availableShown) void this.sections[section].refresh({ keepItems: true });
       else this.sections[section].reset();
     }
-    this.reloadTotals();
-    await new Promise<void>((resolve) =>
-      this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS),
-    );
   }
 
   /** The cart tab became the current one: every section starts over, the old lines go at once. */

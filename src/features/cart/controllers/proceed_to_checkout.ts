@@ -13,7 +13,6 @@ export interface CheckoutSteps {
   isMounted(): boolean;
   /** Opens checkout with the available lines and the price, and waits until it closes. */
   openCheckout(): Promise<unknown>;
-  refresh(): void;
 }
 
 export type CheckoutOutcome = 'profileReloaded' | 'login' | 'declined' | 'cleanFailed' | 'gone' | 'checkedOut';
@@ -38,7 +37,8 @@ export async function proceedToCheckout(steps: CheckoutSteps): Promise<CheckoutO
     }
   }
   if (!steps.isMounted()) return 'gone';
+  // The lines reload when the order's answer empties the cart (its notifier says so), not when
+  // checkout closes: a customer may leave checkout before the answer comes.
   await steps.openCheckout();
-  if (steps.isMounted()) steps.refresh();
   return 'checkedOut';
 }

@@ -1,4 +1,10 @@
-type Listener = () => void;
+/**
+ * What changed: `line` is one line its caller changed and already knows of; `cart` is lines the
+ * backend replaced on its own (a clean, a created order), so a page showing lines reloads them.
+ */
+export type CartChange = 'line' | 'cart';
+
+type Listener = (change: CartChange) => void;
 
 /** Tells every view that shows cart data that the cart changed; it keeps no state of its own. */
 export class CartChangeNotifier {
@@ -15,7 +21,7 @@ export class CartChangeNotifier {
   }
 
   /** Calls the listeners synchronously, in the order they registered. */
-  notifyChanged(): void {
-    for (const listener of [...this.listeners]) listener();
+  notifyChanged(change: CartChange = 'line'): void {
+    for (const listener of [...this.listeners]) listener(change);
   }
 }

@@ -42,7 +42,7 @@ export class CartRepositoryImpl implements CartRepository {
 
   async clean(): Promise<void> {
     await this.api.postCartClean();
-    this.changeNotifier.notifyChanged();
+    this.changeNotifier.notifyChanged('cart');
   }
 
   async getPage(query: CartPageQuery): Promise<CartItem[]> {

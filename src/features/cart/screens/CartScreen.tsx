@@ -158,7 +158,6 @@ export function CartScreen({ services }: { services: CartPageServices }) {
         showToast: toastOf(services),
         isMounted: () => mounted.current,
         openCheckout: () => services.navigation.openCheckout([...model.sections.available.state.items], model.state.price ?? price),
-        refresh: () => void model.refresh(),
       });
     } finally {
       checkingOut.current = false;

@@ -148,7 +148,7 @@ function cartPage(
     navigation: { openProduct: jest.fn(), openLogin: jest.fn(), openCheckout: jest.fn(async () => undefined), modals: presenter },
     tabs: { onActivated: () => () => {}, onReselected: () => () => {}, onScrollToTop: () => () => {} },
     analytics: { screenView: jest.fn(), favouriteChanged: jest.fn(), lineRemoved: jest.fn() },
-    // The refresh pause after checkout must not keep the test run alive.
+    // The refresh pause must not keep the test run alive.
     timers: {
       start: (callback, ms) => {
         const handle = setTimeout(callback, ms);

@@ -27,15 +27,21 @@ export const checkoutAnalytics: CheckoutAnalytics = {
   purchase: reportPurchase,
 };
 
-export interface OrderCreatedSteps {
-  readonly entries: CheckoutEntries;
-  /** The customer last drawn by the form. */
-  readonly user: UserProfile;
+/** What follows a created order, given by the page; it is run even when the page has gone since. */
+export interface OrderFollowUp {
   replaceUser(user: UserProfile): void;
   /** Sent without waiting; its result is not looked at. */
   updateProfile(user: UserProfile): void;
   readonly navigation: CheckoutNavigation;
   readonly analytics?: CheckoutAnalytics;
+}
+
+export interface OrderCreatedSteps extends OrderFollowUp {
+  /** The entries the order was sent with. */
+  readonly entries: CheckoutEntries;
+  /** The customer last drawn by the form. */
+  readonly user: UserProfile;
+  resetEntries(): void;
 }
 
 /** Names and e-mail go to the profile, the entries start again, and the customer goes on to pay. */
@@ -45,7 +51,7 @@ export async function onOrderCreated(orders: readonly Order[], price: CartPrice,
   const user = steps.user.copyWith({ email: entries.enteredEmail }).withNames(names.lastName, names.firstName, names.middleName);
   steps.replaceUser(user);
   steps.updateProfile(user);
-  entries.reset();
+  steps.resetEntries();
   if (orders.length === 0) {
     steps.navigation.openMyOrders();
     return;

@@ -12,8 +12,8 @@ import { applyFormatters, createPhoneMaskFormatter } from '../../../ui_kit';
 import type { CreateOrderParams } from './create_order_params';
 import { onOrderCreated, proceedToPayment, type CheckoutNavigation } from './after_order';
 import { CheckoutController, CheckoutFailed, OrderCreated } from './checkout_controller';
-import { CheckoutEntries } from './checkout_entries';
-import { checkoutProvider, goodsHeader, prefillEntries, splitFullName, validateEmail, validateFullName, validatePhone } from './checkout_rules';
+import { CheckoutEntriesStore, emptyCheckoutEntries } from './checkout_entries';
+import { checkoutProvider, goodsHeader, prefilledEntries, splitFullName, validateEmail, validateFullName, validatePhone } from './checkout_rules';
 
 beforeAll(() => loadAppTexts('ru'));
 const texts = () => AppTexts.current;
@@ -71,13 +71,9 @@ describe('checkout rules', () => {
   it('pre-fill masks a stored phone, keeps typed entries and joins the present names', () => {
     const user = new UserProfile({ phone: '+79161234567', email: 'a@mail.ru', lastName: 'Иванова', firstName: 'Анна', isAnonymous: false });
     const mask = createPhoneMaskFormatter('');
-    const fresh = new CheckoutEntries();
-    prefillEntries(fresh, user, (t) => mask.formatText(t));
+    const fresh = prefilledEntries(emptyCheckoutEntries, user, (t) => mask.formatText(t));
     expect([fresh.enteredPhone, fresh.enteredEmail, fresh.enteredFullName]).toEqual(['+7 (916) 123-45-67', 'a@mail.ru', 'Иванова Анна']);
-    const typed = new CheckoutEntries();
-    typed.enteredFullName = 'Петров Пётр';
-    typed.enteredPhone = '+7 (999) 000-11-22';
-    prefillEntries(typed, user, (t) => mask.formatText(t));
+    const typed = prefilledEntries({ ...emptyCheckoutEntries, enteredFullName: 'Петров Пётр', enteredPhone: '+7 (999) 000-11-22' }, user, (t) => mask.formatText(t));
     expect([typed.enteredPhone, typed.enteredFullName]).toEqual(['+7 (999) 000-11-22', 'Петров Пётр']);
   });
 
@@ -102,13 +98,18 @@ function creator(...answers: ReturnType<typeof success<Order[]>>[] | ReturnType<
 describe('CheckoutController', () => {
   it('sends the entries as they are with the office id of its carrier, and starts again after a failure', async () => {
     const orders = creator(failure(new Failure(AppErrorType.internalServerError, 'Ошибка сервера')) as never, success([new Order({ id: '9' })]) as never);
-    const controller = new CheckoutController(orders);
+    const store = new CheckoutEntriesStore({ user: undefined, subscribe: () => () => undefined });
+    const controller = new CheckoutController(orders, store);
     const states: string[] = [];
     controller.subscribe((state) => states.push(state.kind));
-    const input = { fullName: 'Иванова Анна', email: 'a@mail.ru', phone: '+7 (916) 123-45-67', office, provider: cdek };
-    await controller.createOrder(input);
+    const { navigation } = recordingNavigation(undefined);
+    const analytics = { beginCheckout: () => undefined, purchase: () => undefined };
+    const request = { price: new CartPrice({}), user: new UserProfile({ id: 'u1' }), followUp: { navigation, analytics, replaceUser: () => undefined, updateProfile: () => undefined } };
+    controller.updateEntries({ enteredFullName: 'Иванова Анна', enteredEmail: 'a@mail.ru', enteredPhone: '+7 (916) 123-45-67', enteredOffice: office });
+    await controller.createOrder({ ...request, provider: cdek });
     expect(controller.state).toBeInstanceOf(CheckoutFailed);
-    await controller.createOrder({ ...input, office: new BoxberryOffice({ id: 'bb-1' }), provider: boxberry });
+    controller.updateEntries({ enteredOffice: new BoxberryOffice({ id: 'bb-1' }) });
+    await controller.createOrder({ ...request, provider: boxberry });
     expect(controller.state).toBeInstanceOf(OrderCreated);
     expect(states).toEqual(['CheckoutLoading', 'CheckoutFailed', 'CheckoutLoading', 'OrderCreated']);
     expect(orders.sent.map((p) => [p.recipientPhone, p.officeId, p.deliveryProvider])).toEqual([
@@ -168,16 +169,16 @@ describe('after the orders were created', () => {
   });
 
   it('writes the names and e-mail to the customer, resets the entries and opens the orders list without orders', async () => {
-    const entries = new CheckoutEntries();
-    Object.assign(entries, { enteredFullName: 'Иванова Анна Мария', enteredEmail: 'new@mail.ru', enteredPhone: '+7 (916) 123-45-67', enteredCity: new CdekCity({ code: 44 }), enteredOffice: office });
+    const entries = { enteredFullName: 'Иванова Анна Мария', enteredEmail: 'new@mail.ru', enteredPhone: '+7 (916) 123-45-67', enteredCity: new CdekCity({ code: 44 }), enteredOffice: office };
+    let reset = 0;
     const replaced: UserProfile[] = [];
     const sent: UserProfile[] = [];
     const { steps, navigation } = recordingNavigation(true);
     const user = new UserProfile({ id: 'u1', phone: '+79161234567', email: 'old@mail.ru', firstName: 'Старое', isAnonymous: false });
-    await onOrderCreated([], cdekOnly, { entries, user, replaceUser: (u) => replaced.push(u), updateProfile: (u) => sent.push(u), navigation });
+    await onOrderCreated([], cdekOnly, { entries, user, replaceUser: (u) => replaced.push(u), updateProfile: (u) => sent.push(u), navigation, resetEntries: () => void (reset += 1) });
     expect(replaced[0]).toMatchObject({ id: 'u1', email: 'new@mail.ru', lastName: 'Иванова', firstName: 'Анна', middleName: 'Мария', phone: '+79161234567' });
     expect(sent[0]).toBe(replaced[0]);
-    expect(entries).toMatchObject({ enteredFullName: '', enteredEmail: '', enteredPhone: '', enteredCity: undefined, enteredOffice: undefined });
+    expect(reset).toBe(1);
     expect(steps).toEqual(['my orders']);
   });
 });

@@ -1,12 +1,15 @@
+import type { CartPrice } from '../../../core/models/entities/cart';
 import type { Order } from '../../../core/models/entities/order';
-import type { PickupOffice } from '../../../core/models/entities/city_office';
+import type { UserProfile } from '../../../core/models/entities/user_profile';
 import type { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import type { Failure } from '../../../core/result/failure';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import { token } from '../../../core/state/service_locator';
+import { onOrderCreated, type OrderFollowUp } from './after_order';
+import type { CheckoutEntries, CheckoutEntriesStore } from './checkout_entries';
+import { officeIdOf, prefilledEntries } from './checkout_rules';
 import type { CreateOrderParams } from './create_order_params';
-import { officeIdOf } from './checkout_rules';
 
 export class CheckoutInitial {
   readonly kind = 'CheckoutInitial';
@@ -33,36 +36,64 @@ export interface OrderCreator {
   invoke(params: CreateOrderParams): Promise<Result<Order[]>>;
 }
 
-export interface CreateOrderInput {
-  readonly fullName: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly office: PickupOffice;
+export interface OrderRequest {
   readonly provider: DeliveryProvider;
+  readonly price: CartPrice;
+  /** The customer the form was drawn for. */
+  readonly user: UserProfile;
+  readonly followUp: OrderFollowUp;
 }
 
-/** One order request at a time for the checkout page; made fresh for each page. */
+/**
+ * One order request at a time for the checkout page; made fresh for each page. It reads and writes
+ * the customer's checkout entries, and a created order runs what follows it even after the page
+ * closed: the order exists, the cart is emptied, so the profile and the payment must follow.
+ */
 export class CheckoutController extends StateHolder<CheckoutState> {
-  constructor(private readonly createOrders: OrderCreator) {
+  constructor(
+    private readonly createOrders: OrderCreator,
+    private readonly store: CheckoutEntriesStore,
+  ) {
     super(new CheckoutInitial());
   }
 
-  async createOrder(input: CreateOrderInput): Promise<void> {
-    if (this.state instanceof CheckoutLoading) return;
+  get entries(): CheckoutEntries {
+    return this.store.entries;
+  }
+
+  updateEntries(change: Partial<CheckoutEntries>): void {
+    this.store.update(change);
+  }
+
+  /** The empty entries take the loaded customer's data. */
+  prefill(user: UserProfile, maskPhone: (text: string) => string): void {
+    this.store.update(prefilledEntries(this.store.entries, user, maskPhone));
+  }
+
+  /** Sends the entries as they are; validation has made sure of an office. */
+  async createOrder(request: OrderRequest): Promise<void> {
+    const entries = this.store.entries;
+    const office = entries.enteredOffice;
+    if (office === undefined || this.state instanceof CheckoutLoading) return;
     this.emit(new CheckoutLoading());
     const result = await this.createOrders.invoke({
-      recipientFullName: input.fullName,
-      recipientEmail: input.email,
-      recipientPhone: input.phone,
-      officeId: officeIdOf(input.office),
-      deliveryProvider: input.provider,
+      recipientFullName: entries.enteredFullName,
+      recipientEmail: entries.enteredEmail,
+      recipientPhone: entries.enteredPhone,
+      officeId: officeIdOf(office),
+      deliveryProvider: request.provider,
     });
-    this.emit(
-      result.fold<CheckoutState>(
-        (failure) => new CheckoutFailed(failure),
-        (orders) => new OrderCreated(orders),
-      ),
-    );
+    if (result.isFailure()) {
+      this.emit(new CheckoutFailed(result.failure));
+      return;
+    }
+    this.emit(new OrderCreated(result.value));
+    await onOrderCreated(result.value, request.price, {
+      ...request.followUp,
+      entries,
+      user: request.user,
+      resetEntries: () => this.store.reset(),
+    });
   }
 }
 

@@ -57,15 +57,15 @@ export function officeIdOf(office: PickupOffice): string {
   return '';
 }
 
-/** Fills the empty entries from the loaded customer; the phone is masked again either way. */
-export function prefillEntries(entries: CheckoutEntries, user: UserProfile, maskPhone: (text: string) => string): void {
-  entries.enteredPhone = maskPhone(entries.enteredPhone !== '' ? entries.enteredPhone : (user.phone ?? ''));
-  if (entries.enteredEmail === '') entries.enteredEmail = user.email ?? '';
-  if (entries.enteredFullName === '') {
-    entries.enteredFullName = [user.lastName, user.firstName, user.middleName]
-      .filter((name): name is string => name !== null && name !== '')
-      .join(' ');
-  }
+/** The empty entries filled from the loaded customer; the phone is masked again either way. */
+export function prefilledEntries(entries: CheckoutEntries, user: UserProfile, maskPhone: (text: string) => string): CheckoutEntries {
+  const fullName = [user.lastName, user.firstName, user.middleName].filter((name): name is string => name !== null && name !== '').join(' ');
+  return {
+    ...entries,
+    enteredPhone: maskPhone(entries.enteredPhone !== '' ? entries.enteredPhone : (user.phone ?? '')),
+    enteredEmail: entries.enteredEmail !== '' ? entries.enteredEmail : (user.email ?? ''),
+    enteredFullName: entries.enteredFullName !== '' ? entries.enteredFullName : fullName,
+  };
 }
 
 /** "Ваш товар" for one piece, else "Ваши товары (N)" with N the pieces. */

@@ -149,3 +149,17 @@ test('of two city searches on their way, the later one wins', async () => {
   expect(screen.getByText('Казань, Татарстан, Россия')).toBeTruthy();
   expect(screen.queryByText('Москва, Россия')).toBeNull();
 });
+
+test('correcting a chosen city keeps every letter typed over it', async () => {
+  const { fake } = sources([moscowCdek], [cdekOffice]);
+  render(<Owner provider={DeliveryProvider.cdek} fake={fake} changes={[]} form={new FormHandle()} />);
+  await pick(cityInput, 'Ка', 'Москва, Россия');
+  // All of the chosen city's text selected and typed over, letter by letter.
+  await typeInto(cityInput, 'М');
+  expect(cityInput()).toHaveProp('value', 'М');
+  await typeInto(cityInput, 'Мо');
+  expect(cityInput()).toHaveProp('value', 'Мо');
+  // A city picked anew still clears the office's text.
+  await pick(cityInput, 'Мо', 'Москва, Россия');
+  expect(officeInput()).toHaveProp('value', '');
+});

@@ -26,6 +26,8 @@ export interface PickupPointPickerProps {
   readonly onCityChanged?: (city: City | undefined) => void;
   readonly onOfficeChanged?: (office: PickupOffice | undefined) => void;
   readonly sources?: PickupPointSources;
+  /** Where the header's text and the fields start, to line up with the form around the picker. */
+  readonly inset?: number;
 }
 
 function defaultSources(): PickupPointSources {
@@ -47,6 +49,7 @@ export function PickupPointPicker({
   onCityChanged,
   onOfficeChanged,
   sources,
+  inset = 16,
 }: PickupPointPickerProps) {
   const texts = useAppTexts();
   const [searches] = useState(() => sources ?? defaultSources());
@@ -63,12 +66,12 @@ export function PickupPointPicker({
 
   return (
     <View testID="checkout.pickup">
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingHorizontal: inset }]}>
         <AppText upperCase style={textStyles.title13} testID="checkout.pickup.header">
           {`${texts.chooseCityAndPickPoint} ${carrier}`}
         </AppText>
       </View>
-      <View style={styles.fields}>
+      <View style={[styles.fields, { paddingHorizontal: inset }]}>
         <SuggestionField<City>
           name="city"
           label={texts.city}
@@ -116,7 +119,7 @@ export function PickupPointPicker({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: palette.pressed, paddingHorizontal: 16, paddingVertical: 10 },
-  fields: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
+  header: { backgroundColor: palette.pressed, paddingVertical: 10 },
+  fields: { paddingVertical: 16, gap: 16 },
   divider: { height: 1, backgroundColor: palette.border },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
 import type { UserProfile } from '../../../core/models/entities/user_profile';
@@ -14,6 +14,7 @@ import {
   createPhoneMaskFormatter,
   FormScrollRegistry,
   FormScrollView,
+  KitTextInput,
   palette,
   textStyles,
   TitleBar,
@@ -22,10 +23,9 @@ import {
 import { PriceSummary } from '../../cart';
 import { UserStateBuilder } from '../../profile';
 import { PickupPointPicker } from '../pickup/PickupPointPicker';
-import { onOrderCreated } from '../controllers/after_order';
-import { CheckoutFailed, CheckoutLoading, OrderCreated, type CheckoutController } from '../controllers/checkout_controller';
-import { checkoutEntries } from '../controllers/checkout_entries';
-import { checkoutProvider, goodsHeader, prefillEntries, validateEmail, validateFullName, validatePhone } from '../controllers/checkout_rules';
+import { CheckoutFailed, CheckoutLoading, type CheckoutController } from '../controllers/checkout_controller';
+import type { CheckoutEntries } from '../controllers/checkout_entries';
+import { checkoutProvider, goodsHeader, validateEmail, validateFullName, validatePhone } from '../controllers/checkout_rules';
 import type { CheckoutPageServices } from './checkout_page_services';
 import { CheckoutItemThumb } from './CheckoutItemThumb';
 
@@ -45,31 +45,20 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
   const [, redraw] = useState(0);
   useState(() => {
     const user = services.loadedUser();
-    if (user !== undefined) prefillEntries(checkoutEntries, user, (text) => mask.formatText(text));
+    if (user !== undefined) controller.prefill(user, (text) => mask.formatText(text));
     return true;
   });
   const lastUser = useRef<UserProfile | undefined>(undefined);
   const state = useStateHolder(controller);
-  const latest = useRef({ services, price });
+  const latest = useRef(services);
   useEffect(() => {
-    latest.current = { services, price };
+    latest.current = services;
   });
 
   useEffect(
     () =>
       controller.subscribe((next) => {
-        const { services: current, price: cartPrice } = latest.current;
-        if (next instanceof CheckoutFailed) current.showToast(next.failure.message);
-        if (next instanceof OrderCreated && lastUser.current !== undefined) {
-          void onOrderCreated(next.orders, cartPrice, {
-            entries: checkoutEntries,
-            user: lastUser.current,
-            replaceUser: current.replaceUser,
-            updateProfile: current.updateProfile,
-            navigation: current.navigation,
-            analytics: current.analytics,
-          });
-        }
+        if (next instanceof CheckoutFailed) latest.current.showToast(next.failure.message);
       }),
     [controller],
   );
@@ -77,21 +66,24 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
   const submit = () => {
     if (!form.validate()) return;
     form.save();
-    const office = checkoutEntries.enteredOffice;
-    if (office === undefined) return;
-    void controller.createOrder({
-      fullName: checkoutEntries.enteredFullName,
-      email: checkoutEntries.enteredEmail,
-      phone: checkoutEntries.enteredPhone,
-      office,
-      provider,
-    });
+    const user = lastUser.current;
+    if (user === undefined) return;
+    void controller.createOrder({ provider, price, user, followUp: services });
   };
 
+  // A drag of the form closes the keyboard only for the name and the phone.
+  const nameInput = useRef<ComponentRef<typeof KitTextInput>>(null);
+  const phoneInput = useRef<ComponentRef<typeof KitTextInput>>(null);
+  const dropNameOrPhoneFocus = () => {
+    if (nameInput.current?.isFocused() === true || phoneInput.current?.isFocused() === true) Keyboard.dismiss();
+  };
+
+  const entries = controller.entries;
+  const write = (change: Partial<CheckoutEntries>) => controller.updateEntries(change);
   const drawForm = (user: UserProfile) => {
     lastUser.current = user;
     return (
-      <FormScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="checkout.form">
+      <FormScrollView style={styles.fill} contentContainerStyle={styles.content} onCustomerDrag={dropNameOrPhoneFocus} keyboardShouldPersistTaps="handled" testID="checkout.form">
         <Header text={texts.specifyRecipientContacts} testID="checkout.contacts.header" />
         <View style={styles.fields}>
           <AppFormField
@@ -99,11 +91,12 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
             label={texts.fullName}
             hint={texts.enterFio}
             autofillHints={['name']}
-            initialValue={checkoutEntries.enteredFullName}
+            inputRef={nameInput}
+            initialValue={entries.enteredFullName}
             textInputAction="next"
             validator={(value) => validateFullName(texts, value)}
-            onChanged={(value) => (checkoutEntries.enteredFullName = value)}
-            onSaved={(value) => (checkoutEntries.enteredFullName = value)}
+            onChanged={(value) => write({ enteredFullName: value })}
+            onSaved={(value) => write({ enteredFullName: value })}
             testID="checkout.fullName"
           />
           <AppFormField
@@ -112,12 +105,13 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
             hint={texts.enterPhone}
             keyboardType="phone"
             autofillHints={['telephoneNumber']}
+            inputRef={phoneInput}
             inputFormatters={[mask]}
-            initialValue={checkoutEntries.enteredPhone}
+            initialValue={entries.enteredPhone}
             textInputAction="next"
             validator={(value) => validatePhone(texts, value)}
-            onChanged={(value) => (checkoutEntries.enteredPhone = value)}
-            onSaved={(value) => (checkoutEntries.enteredPhone = value)}
+            onChanged={(value) => write({ enteredPhone: value })}
+            onSaved={(value) => write({ enteredPhone: value })}
             testID="checkout.phone"
           />
           <AppFormField
@@ -126,26 +120,25 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
             hint="ivanova@mail.ru"
             keyboardType="email"
             autofillHints={['email']}
-            initialValue={checkoutEntries.enteredEmail}
+            initialValue={entries.enteredEmail}
             textInputAction="done"
             validator={(value) => validateEmail(texts, value)}
-            onChanged={(value) => (checkoutEntries.enteredEmail = value)}
-            onSaved={(value) => (checkoutEntries.enteredEmail = value)}
+            onChanged={(value) => write({ enteredEmail: value })}
+            onSaved={(value) => write({ enteredEmail: value })}
             testID="checkout.email"
           />
         </View>
         <View style={styles.divider} />
         <PickupPointPicker
           provider={provider}
-          city={checkoutEntries.enteredCity}
-          office={checkoutEntries.enteredOffice}
+          city={entries.enteredCity}
+          office={entries.enteredOffice}
           onChanged={(city, office) => {
-            checkoutEntries.enteredCity = city;
-            checkoutEntries.enteredOffice = office;
+            write({ enteredCity: city, enteredOffice: office });
             redraw((n) => n + 1);
           }}
-          onCityChanged={(city) => (checkoutEntries.enteredCity = city)}
-          onOfficeChanged={(office) => (checkoutEntries.enteredOffice = office)}
+          onCityChanged={(city) => write({ enteredCity: city })}
+          onOfficeChanged={(office) => write({ enteredOffice: office })}
         />
         <Header text={goodsHeader(texts, offers)} testID="checkout.goods.header" />
         <ScrollView horizontal persistentScrollbar showsHorizontalScrollIndicator contentContainerStyle={styles.strip} testID="checkout.lines">

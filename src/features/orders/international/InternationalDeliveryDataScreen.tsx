@@ -34,6 +34,8 @@ import { InternationalFormModel } from './international_form_model';
 import { validateFullName, validateInn, validateIssueDate, validatePassport } from './international_validators';
 import { internationalPickupSelection } from './pickup_selection';
 
+/** Where the form's fields start, the pick-up point's among them. */
+const FORM_INSET = 20;
 const bandStyle = typeStyle(11, { weight: 500, letterSpacing: 0.22 });
 const noteStyle = typeStyle(13, { color: palette.white });
 
@@ -169,6 +171,7 @@ export function InternationalDeliveryDataView({ order, user, customer }: { order
               </View>
               <View style={styles.picker}>
                 <PickupPointPicker
+                  inset={FORM_INSET}
                   provider={order.deliveryProvider}
                   city={internationalPickupSelection.city}
                   office={internationalPickupSelection.office}
@@ -203,9 +206,9 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
   band: { backgroundColor: palette.pressed, paddingHorizontal: 20, paddingVertical: 12 },
-  fields: { paddingHorizontal: 20, paddingTop: 20, gap: 30 },
+  fields: { paddingHorizontal: FORM_INSET, paddingTop: 20, gap: 30 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginTop: 30 },
   note: { backgroundColor: palette.ink, padding: 16, marginHorizontal: 20, marginTop: 20 },
-  picker: { paddingHorizontal: 20, paddingTop: 20 },
+  picker: { paddingTop: 20 },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border, padding: 16 },
 });

@@ -99,6 +99,7 @@ export function MyOrdersView({ model, services, ticker, now, markSeen }: MyOrder
       <PagedGrid
         list={model.list}
         columns={1}
+        fullWidthItems
         keyOf={(order) => order.id}
         renderItem={renderItem}
         skeleton={

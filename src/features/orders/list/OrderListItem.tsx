@@ -77,17 +77,18 @@ export function OrderListItem(props: OrderListItemProps) {
   const inGroup = layout.group !== null;
   const texts = AppTexts.current;
   const testID = 'orders.row';
+  // The frame's sides run unbroken through the rows of a group: a continuing row keeps its divider
+  // inside the frame, and the row after a group closes it right under the group's last row.
+  const divider = <View style={styles.divider} />;
   return (
     <View testID={testID}>
-      {first && layout.group === 'opens' ? null : <View style={styles.divider} />}
+      {layout.closesGroupAbove ? <View style={styles.closingLine} testID={`${testID}.group.closed`} /> : null}
+      {(first && layout.group === 'opens') || layout.group === 'continues' ? null : divider}
       <View
-        style={[
-          inGroup ? styles.framed : null,
-          inGroup && last ? styles.framedBottom : null,
-          layout.closesGroupAbove ? styles.closesAbove : null,
-        ]}
+        style={[inGroup ? styles.framed : null, inGroup && last ? styles.framedBottom : null]}
         testID={inGroup ? `${testID}.group.${layout.group}` : undefined}
       >
+        {layout.group === 'continues' ? divider : null}
         {layout.box !== null ? (
           <OrderAlertBox
             text={orderAlertText(layout.box, order.id, order.paid)}
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginTop: 20 },
   framed: { borderLeftWidth: FRAME, borderRightWidth: FRAME, borderColor: palette.ink },
   framedBottom: { borderBottomWidth: FRAME },
-  closesAbove: { borderTopWidth: FRAME, borderColor: palette.ink },
-  band: { backgroundColor: '#F3FFF1', paddingVertical: 10, paddingHorizontal: 16 },
-  card: { padding: 16 },
+  closingLine: { height: FRAME, backgroundColor: palette.ink },
+  band: { backgroundColor: '#F3FFF1', paddingVertical: 10, paddingHorizontal: 20 },
+  card: { padding: 20 },
 });

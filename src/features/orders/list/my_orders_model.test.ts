@@ -30,7 +30,8 @@ const navigation = (): OrdersNavigation => ({
 
 function setup(pages: Promise<Result<PurchasesPage>>[], markFails = false) {
   const getPage = jest.fn(() => pages.shift() ?? Promise.resolve(success({ orders: [], purchasesRead: 0 })));
-  const controller = new MyOrdersController({ getPage: { invoke: getPage }, getCount: { invoke: async () => success(3) } });
+  const getCount = jest.fn(async () => success(3));
+  const controller = new MyOrdersController({ getPage: { invoke: getPage }, getCount: { invoke: getCount } });
   const marked: string[] = [];
   const orderUpdates = new OrderUpdatesController();
   const nav = navigation();
@@ -46,7 +47,7 @@ function setup(pages: Promise<Result<PurchasesPage>>[], markFails = false) {
     navigation: nav,
     setTimeout: () => undefined,
   });
-  return { model, getPage, marked, orderUpdates, nav };
+  return { model, getPage, getCount, marked, orderUpdates, nav };
 }
 
 const page = (ids: string[], purchasesRead = ids.length, fields = {}) =>
@@ -63,6 +64,20 @@ test('the first page brings the count; the next offset moves by the purchases re
   ]);
   expect(model.list.state.items.map((item) => item.id)).toEqual(['a', 'b', 'c']);
   expect(model.list.state.nextKey).toBeNull();
+});
+
+test('one visit asks for the count once: the reloads of changed orders keep it, a pull asks again', async () => {
+  const { model, getPage, getCount, orderUpdates } = setup([page(['a'], 1), page(['a'], 1), page(['a'], 1), page(['a'], 1)]);
+  await model.list.start();
+  // A payment signals twice, at once and a second later.
+  orderUpdates.notifyChanged();
+  await new Promise((resolve) => setImmediate(resolve));
+  orderUpdates.notifyChanged();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([getPage.mock.calls.length, getCount.mock.calls.length, model.state.totalCount]).toEqual([3, 1, 3]);
+  model.refresh();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([getPage.mock.calls.length, getCount.mock.calls.length]).toEqual([4, 2]);
 });
 
 test('a page asked for before an orders-changed restart is dropped when it arrives late', async () => {

@@ -37,6 +37,7 @@ export class MyOrdersModel extends StateHolder<MyOrdersModelState> {
   private readonly later: (run: () => void, ms: number) => unknown;
   /** A pull to refresh waits for its first page (which then carries the count). */
   private refreshing = false;
+  private countLoaded = false;
 
   constructor(readonly deps: MyOrdersModelDeps) {
     super({ totalCount: 0, refreshing: false });
@@ -52,13 +53,17 @@ export class MyOrdersModel extends StateHolder<MyOrdersModelState> {
 
   private async fetchPage(offset: number) {
     const isFirst = this.refreshing || this.list.state.items.length === 0;
+    // The count comes once a visit, and again on a pull: changed orders (a payment signals twice)
+    // reload the pages but leave the number of orders as it is.
+    const withCount = this.refreshing || (isFirst && !this.countLoaded);
     const generation = this.list.state.generation;
-    const state = await this.deps.controller.loadPage(isFirst, offset);
+    const state = await this.deps.controller.loadPage(withCount, offset);
     if (state.kind === 'MyOrdersFailed') return failure(state.failure);
     if (state.kind !== 'MyOrdersPageLoaded') throw new Error('no page');
     // A page of a list that has started over since is dropped, its count with it.
     if (!this.isClosed && this.list.state.generation === generation) {
       if (isFirst) this.refreshing = false;
+      if (state.count !== null) this.countLoaded = true;
       const totalCount = state.count ?? this.state.totalCount;
       if (totalCount !== this.state.totalCount) this.emit({ ...this.state, totalCount });
     }

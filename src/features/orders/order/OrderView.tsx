@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportScreenView } from '../../../core/analytics/analytics';
 import type { CartItem } from '../../../core/models/entities/cart';
@@ -9,6 +9,7 @@ import { OrderStatus } from '../../../core/models/enums/order_status';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts, formatDate } from '../../../core/texts';
 import { AppButton, AppNetworkImage, AppSvg, AppText, ButtonType, formatPrice, palette, textStyles, TitleBar, typeStyle } from '../../../ui_kit';
+import { PullToRefresh } from '../../../ui_kit/paged/PullToRefresh';
 import { PriceSummary } from '../../cart';
 import type { OrdersNavigation } from '../orders_ports';
 import { CancelMark } from '../shared/CancelMark';
@@ -25,6 +26,8 @@ import {
 import { trackingUrl } from '../texts/tracking_url';
 import type { OrderPageModel } from './order_page_model';
 import { StatusHistoryView } from './StatusHistoryView';
+
+const web = Platform.OS === 'web';
 
 const headerStyle = typeStyle(11, { weight: 500, letterSpacing: 0.22 });
 const numberStyle = typeStyle(15, { weight: 500 });
@@ -84,102 +87,120 @@ export function OrderView({ model, navigation }: OrderViewProps) {
   const delivery = deliverySection(order);
   const payment = paymentSection(order, now);
   const data = order.internationalDeliveryData;
+  const offset = useRef(0);
+  const content = (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      onScroll={(event) => void (offset.current = event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={32}
+      refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={() => void model.refresh()} />}
+      testID="order.scroll"
+    >
+      {alert !== null ? (
+        <OrderAlertBox text={orderAlertText(alert, order.id, order.paid)} onClose={() => model.closeAlert(alert)} testID="order.alert" />
+      ) : null}
+      <View style={styles.block}>
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <AppText style={numberStyle} testID="order.number">
+              {`${texts.order} #${order.id.slice(0, 8)}`.toUpperCase()}
+            </AppText>
+            <View style={styles.badges}>
+              <StatusBadge text={orderDateText(order.createdAt)} testID="order.date" />
+              <OrderStatusBadge order={order} testID="order.status" />
+            </View>
+          </View>
+          {shopIcon !== null ? <AppNetworkImage image={shopIcon} size={{ width: 40, height: 40 }} fit="contain" testID="order.shop" /> : null}
+        </View>
+        {track !== null ? (
+          <AppButton type={ButtonType.primary} text={texts.trackOrder} onPressed={() => navigation.openExternal(track)} margin={styles.gapTop} testID="order.track" />
+        ) : null}
+        {order.status === OrderStatus.waitingForPayment ? (
+          <AppButton
+            type={ButtonType.primary}
+            text={`Оплатить ${paymentCountdownText(order, now)}`}
+            onPressed={() => void model.payOrder()}
+            margin={styles.gapTop}
+            testID="order.pay"
+          />
+        ) : order.status === OrderStatus.waitingDeliveryInfo ? (
+          <AppButton
+            type={ButtonType.primary}
+            text={`Заполнить данные ${deliveryInfoCountdownText(order, now)}`}
+            onPressed={() => model.fillData()}
+            margin={styles.gapTop}
+            testID="order.fill"
+          />
+        ) : order.statusesHistory.length > 0 ? (
+          <View style={styles.history}>
+            <View style={styles.divider} />
+            <StatusHistoryView statuses={order.statusesHistory} order={order} />
+            <View style={styles.divider} />
+          </View>
+        ) : null}
+      </View>
+      <OrderSectionHeader title={goodsTitle(order)} testID="order.goods" />
+      {order.productsInCart.map((line, index) => {
+        const cancelled = findLineCancellation(order, line);
+        return (
+          <View key={`${line.productInCartId ?? line.id}:${index}`}>
+            <OrderProductRow
+              line={line}
+              cancelReason={cancelled === null ? null : cancelReasonText(cancelled.reason)}
+              onOpen={() => navigation.openProduct(line.id)}
+            />
+            <View style={styles.divider} />
+          </View>
+        );
+      })}
+      <OrderSectionHeader title="Данные получателя" />
+      <View style={styles.block} testID="order.recipient">
+        <AppText style={textStyles.body13}>{order.recipientFullName}</AppText>
+        <AppText style={textStyles.body13}>{order.recipientPhone}</AppText>
+      </View>
+      {data !== null ? (
+        <>
+          <OrderSectionHeader title="Данные для международной доставки" />
+          <View style={styles.block} testID="order.international">
+            <DataLine label={texts.passportNumberAndSeries} value={data.passport} />
+            <DataLine label={texts.passportIssuer} value={data.passportIssuedBy} />
+            <DataLine label={texts.passportIssueDate} value={formatDate(data.passportIssuedAt, 'dd.MM.yyyy')} />
+            <DataLine label="ИНН" value={data.inn} />
+          </View>
+        </>
+      ) : null}
+      <OrderSectionHeader title={delivery.title} testID="order.delivery" />
+      <View style={styles.block}>
+        <AppText style={textStyles.body13} testID="order.delivery.address">
+          {delivery.address}
+        </AppText>
+      </View>
+      <OrderSectionHeader
+        title={payment.title}
+        icon={payment.paid ? <AppSvg asset="assets/icons/check.svg" height={14} /> : undefined}
+        testID="order.payment"
+      />
+      <View style={styles.block}>
+        <PriceSummary discount={order.discount} promoDiscount={order.promoCodeDiscount} total={order.totalPrice} testID="order.summary" />
+      </View>
+    </ScrollView>
+  );
   return (
     <View style={styles.page} testID="order.page">
       <TitleBar titleText={texts.orderInfo} testID="order.title" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void model.refresh()} />}
-        testID="order.scroll"
-      >
-        {alert !== null ? (
-          <OrderAlertBox text={orderAlertText(alert, order.id, order.paid)} onClose={() => model.closeAlert(alert)} testID="order.alert" />
-        ) : null}
-        <View style={styles.block}>
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <AppText style={numberStyle} testID="order.number">
-                {`${texts.order} #${order.id.slice(0, 8)}`.toUpperCase()}
-              </AppText>
-              <View style={styles.badges}>
-                <StatusBadge text={orderDateText(order.createdAt)} testID="order.date" />
-                <OrderStatusBadge order={order} testID="order.status" />
-              </View>
-            </View>
-            {shopIcon !== null ? <AppNetworkImage image={shopIcon} size={{ width: 40, height: 40 }} fit="contain" testID="order.shop" /> : null}
-          </View>
-          {track !== null ? (
-            <AppButton type={ButtonType.primary} text={texts.trackOrder} onPressed={() => navigation.openExternal(track)} margin={styles.gapTop} testID="order.track" />
-          ) : null}
-          {order.status === OrderStatus.waitingForPayment ? (
-            <AppButton
-              type={ButtonType.primary}
-              text={`Оплатить ${paymentCountdownText(order, now)}`}
-              onPressed={() => void model.payOrder()}
-              margin={styles.gapTop}
-              testID="order.pay"
-            />
-          ) : order.status === OrderStatus.waitingDeliveryInfo ? (
-            <AppButton
-              type={ButtonType.primary}
-              text={`Заполнить данные ${deliveryInfoCountdownText(order, now)}`}
-              onPressed={() => model.fillData()}
-              margin={styles.gapTop}
-              testID="order.fill"
-            />
-          ) : order.statusesHistory.length > 0 ? (
-            <View style={styles.history}>
-              <View style={styles.divider} />
-              <StatusHistoryView statuses={order.statusesHistory} order={order} />
-              <View style={styles.divider} />
+      {web ? (
+        // The web build has no refresh control: a finger pulling down from the top reloads, as on the lists.
+        <PullToRefresh atTop={() => offset.current <= 0} onRefresh={() => void model.refresh()} testID="order.pull">
+          {content}
+          {refreshing ? (
+            <View style={styles.refreshing} pointerEvents="none" testID="order.refreshing">
+              <ActivityIndicator color={palette.ink} />
             </View>
           ) : null}
-        </View>
-        <OrderSectionHeader title={goodsTitle(order)} testID="order.goods" />
-        {order.productsInCart.map((line, index) => {
-          const cancelled = findLineCancellation(order, line);
-          return (
-            <View key={`${line.productInCartId ?? line.id}:${index}`}>
-              <OrderProductRow
-                line={line}
-                cancelReason={cancelled === null ? null : cancelReasonText(cancelled.reason)}
-                onOpen={() => navigation.openProduct(line.id)}
-              />
-              <View style={styles.divider} />
-            </View>
-          );
-        })}
-        <OrderSectionHeader title="Данные получателя" />
-        <View style={styles.block} testID="order.recipient">
-          <AppText style={textStyles.body13}>{order.recipientFullName}</AppText>
-          <AppText style={textStyles.body13}>{order.recipientPhone}</AppText>
-        </View>
-        {data !== null ? (
-          <>
-            <OrderSectionHeader title="Данные для международной доставки" />
-            <View style={styles.block} testID="order.international">
-              <DataLine label={texts.passportNumberAndSeries} value={data.passport} />
-              <DataLine label={texts.passportIssuer} value={data.passportIssuedBy} />
-              <DataLine label={texts.passportIssueDate} value={formatDate(data.passportIssuedAt, 'dd.MM.yyyy')} />
-              <DataLine label="ИНН" value={data.inn} />
-            </View>
-          </>
-        ) : null}
-        <OrderSectionHeader title={delivery.title} testID="order.delivery" />
-        <View style={styles.block}>
-          <AppText style={textStyles.body13} testID="order.delivery.address">
-            {delivery.address}
-          </AppText>
-        </View>
-        <OrderSectionHeader
-          title={payment.title}
-          icon={payment.paid ? <AppSvg asset="assets/icons/check.svg" height={14} /> : undefined}
-          testID="order.payment"
-        />
-        <View style={styles.block}>
-          <PriceSummary discount={order.discount} promoDiscount={order.promoCodeDiscount} total={order.totalPrice} testID="order.summary" />
-        </View>
-      </ScrollView>
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </View>
   );
 }
@@ -230,6 +251,7 @@ export function OrderProductRow({ line, cancelReason, onOpen }: { line: CartItem
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 40 },
+  refreshing: { position: 'absolute', top: 16, alignSelf: 'center' },
   block: { paddingHorizontal: 20, paddingVertical: 16, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, marginRight: 10 },

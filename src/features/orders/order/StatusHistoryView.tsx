@@ -42,8 +42,10 @@ export function StatusHistoryView({ statuses, order }: { statuses: readonly Stat
           <AppSvg asset="assets/icons/arrow_chevron_up.svg" height={16} />
         </Animated.View>
       </Pressable>
-      {expanded
-        ? expectedStatuses(statuses).map((status, index) => {
+      {expanded ? (
+        // The space under the last row keeps its "Ожидается" off the divider below.
+        <View style={styles.rows}>
+          {expectedStatuses(statuses).map((status, index) => {
             const entry = statuses.find((item) => item.status === status);
             const done = entry !== undefined;
             const colour = status === OrderStatus.cancelled ? palette.errorRed : done ? palette.ink : palette.border;
@@ -68,14 +70,16 @@ export function StatusHistoryView({ statuses, order }: { statuses: readonly Stat
                 </View>
               </View>
             );
-          })
-        : null}
+          })}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44, paddingVertical: 10 },
+  rows: { paddingBottom: 14 },
   connector: { width: 2, height: 14, marginLeft: MARKER / 2 - 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 1, padding: 2 },

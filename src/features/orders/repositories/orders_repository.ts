@@ -8,9 +8,9 @@ import type { CreateOrderBody, PurchasePatchBody } from '../../../core/network/a
 import type { CreateOrderParams, InternationalDataParams, OrdersPageQuery, PurchasesPage } from './orders_params';
 import { ordersOfPurchase, systemClock, type Clock } from './purchase_to_orders';
 
-/** The cart's change notifier, as order creation fires it. */
+/** The cart's change notifier, as order creation fires it: the backend replaced the cart's lines. */
 export interface CartChangeSignal {
-  notifyChanged(): void;
+  notifyChanged(change: 'cart'): void;
 }
 
 /** The one place that talks to the order endpoints; it turns purchases into the orders shown. */
@@ -59,7 +59,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   async createOrders(params: CreateOrderParams): Promise<Order[]> {
     const answer = await this.deps.api.postOrders(createOrderBody(params));
     // The backend has emptied the cart: the badge and the cart page reload.
-    this.deps.cartChanges().notifyChanged();
+    this.deps.cartChanges().notifyChanged('cart');
     return this.deps.mappers.mapList(OrderDto, Order, answer);
   }
 

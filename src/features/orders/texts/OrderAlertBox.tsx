@@ -16,6 +16,6 @@ export function OrderAlertBox({ text, onClose, testID = 'orders.alert' }: { text
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.ink, padding: 16 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.ink, paddingHorizontal: 20, paddingVertical: 16 },
   text: { flex: 1, marginRight: 30 },
 });

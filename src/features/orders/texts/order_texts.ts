@@ -84,14 +84,14 @@ export function paymentCountdownText(order: Order, now: Date): string {
   return `${minutes}:${pad2(seconds)}`;
 }
 
-/** Time left to give the delivery data: "47:05:09" with hours, else "59:59" or "0:07"; "" without a deadline. */
+/** Time left to give the delivery data: "47:5:09" with hours (minutes unpadded), else "59:59" or "0:07"; "" without a deadline. */
 export function deliveryInfoCountdownText(order: Order, now: Date): string {
   if (order.deliveryInfoDeadline === null) return '';
   const left = leftBefore(order.deliveryInfoDeadline, now);
   const hours = Math.trunc(left / 3_600_000);
   const minutes = Math.trunc(left / 60_000) - hours * 60;
   const seconds = Math.trunc(left / 1000) - Math.trunc(left / 60_000) * 60;
-  return hours > 0 ? `${hours}:${pad2(minutes)}:${pad2(seconds)}` : `${minutes}:${pad2(seconds)}`;
+  return hours > 0 ? `${hours}:${minutes}:${pad2(seconds)}` : `${minutes}:${pad2(seconds)}`;
 }
 
 /** The cancellation of an order line: by its cart line id, or by its offer together with its first size. */

@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.fill,
   },
-  top: { borderTopWidth: 1, borderTopColor: palette.fill },
+  // Over the bottom border of the row above, so two rows never show a doubled line.
+  top: { borderTopWidth: 1, borderTopColor: palette.fill, marginTop: -1 },
   pressed: { backgroundColor: palette.pressed },
   title: { flex: 1 },
   arrow: { marginLeft: 8 },
