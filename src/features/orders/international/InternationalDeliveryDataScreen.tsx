@@ -127,7 +127,7 @@ export function InternationalDeliveryDataView({ order, user, customer }: { order
             <AppFormField
               name="issuer"
               label={texts.passportIssuer}
-              hint="ГУ МВД РОССИИ"
+              hint={texts.passportIssuerHint}
               textInputAction="next"
               maxLength={500}
               initialValue={entries.passportIssuedBy}
@@ -150,7 +150,7 @@ export function InternationalDeliveryDataView({ order, user, customer }: { order
             />
             <AppFormField
               name="inn"
-              label="ИНН"
+              label={texts.inn}
               hint={texts.digits12}
               keyboardType="number"
               textInputAction="done"
