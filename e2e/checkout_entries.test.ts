@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addOrderableLine, phoneCustomer } from '../src/features/orders/testing/stub_customer';
+import { addOrderableLine, phoneCustomer, stubPurchase } from '../src/features/orders/testing/stub_customer';
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, journey, waitForRequest, type AppSession } from './harness';
+import { byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
 
 const ANNA = '+79161111111';
 const BORIS = '+79162222222';
@@ -175,5 +175,88 @@ test('leaving checkout while the order is being created still leads to the payme
     await byTestId(page, 'cart.empty').waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, 'cart.line.available').count(), 0);
     await screenshot('entries-09-cart-after-order');
+  });
+});
+
+test('checkout opened again while the order is being created shows it busy, sends no second order, and leads once to the payment', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await startLoggedIn(app, ANNA);
+    await openCheckout(page);
+    await byTestId(page, 'checkout.fullName.input').pressSequentially('Иванова Анна');
+    await byTestId(page, 'checkout.email.input').pressSequentially('anna@mail.ru');
+    await pickOffice(page);
+    const held = holdNext(stub, 'POST', 'api/orders');
+    await byTestId(page, 'checkout.submit').click();
+    await held.reached;
+    await byTestId(page, 'checkout.title.back').click();
+    await byTestId(page, 'checkout.page').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'cart.checkout').click();
+    await byTestId(page, 'checkout.submit.progress').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'checkout.submit').scrollIntoViewIfNeeded();
+    await screenshot('entries-10-checkout-again-busy');
+    await byTestId(page, 'checkout.submit').click({ force: true });
+    held.release();
+
+    await byTestId(page, 'payment.webView').waitFor({ timeout: 30_000 });
+    await screenshot('entries-11-one-payment');
+    const orders = () => stub.log.entries().filter((e) => e.method === 'POST' && e.path === 'api/orders');
+    assert.equal(orders().length, 1);
+    const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
+    await frame.locator('#pay-fail').click({ timeout: 30_000 });
+    await byTestId(page, 'orders.list.page').waitFor({ timeout: 30_000 });
+    assert.equal(await byTestId(page, 'payment.webView').count(), 0);
+    assert.equal(orders().length, 1);
+    await screenshot('entries-12-orders-after-one-order');
+  });
+});
+
+/** A paid purchase whose goods from abroad still wait for their Boxberry office. */
+function purchaseAwaitingOffice(stub: StubServer, userId: string): void {
+  addOrderableLine(stub, userId, 'BOXBERRY');
+  stub.store.orders.pay(stubPurchase(stub, userId, 'CDEK'), true);
+}
+
+async function openDeliveryDataForm(page: Page): Promise<void> {
+  await byTestId(page, 'shell.tab.profile').click();
+  await byTestId(page, 'profile.menu.orders').click({ timeout: 20_000 });
+  await byTestId(page, 'orders.card.fill').first().click({ timeout: 30_000 });
+  await byTestId(page, 'orders.international.pickup').waitFor({ timeout: 30_000 });
+}
+
+test('the pick-up point one customer chose in the delivery data form is theirs: kept for them, gone for the next customer', async (t) => {
+  await journey(t, async (app) => {
+    const { page, stub, screenshot } = app;
+    await startLoggedIn(app, ANNA);
+    purchaseAwaitingOffice(stub, stub.sessions.phoneUser(ANNA).id);
+    const boris = phoneCustomer(stub, BORIS);
+    purchaseAwaitingOffice(stub, boris.userId);
+    const office = () => valueOf(page, 'checkout.pickup.office.field.input');
+
+    await openDeliveryDataForm(page);
+    await pickOffice(page);
+    const chosen = await office();
+    assert.notEqual(chosen, '');
+    await byTestId(page, 'orders.international.title.back').click();
+    await byTestId(page, 'orders.card.fill').first().click();
+    await byTestId(page, 'orders.international.pickup').waitFor({ timeout: 30_000 });
+    assert.equal(await office(), chosen);
+    await byTestId(page, 'checkout.pickup.office').scrollIntoViewIfNeeded();
+    await screenshot('entries-13-anna-office-kept');
+    await byTestId(page, 'orders.international.title.back').click();
+    await byTestId(page, 'orders.list.title.back').click();
+
+    await byTestId(page, 'profile.menu.logout').click();
+    await byTestId(page, 'profile.confirm.yes').click();
+    await byTestId(page, 'catalog.page').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'shell.tab.profile').click();
+    await logInThroughPages(page, stub, BORIS);
+
+    await openDeliveryDataForm(page);
+    assert.equal(await valueOf(page, 'checkout.pickup.city.field.input'), '');
+    assert.equal(await office(), '');
+    await byTestId(page, 'checkout.pickup.office').scrollIntoViewIfNeeded();
+    await screenshot('entries-14-boris-no-office');
   });
 });

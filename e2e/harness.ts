@@ -6,7 +6,7 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../stub-backend/log';
-import { startStubServer, type StubServer } from '../stub-backend/server';
+import { startStubServer, type StubOptions, type StubServer } from '../stub-backend/server';
 
 const root = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(root, 'artifacts', 'e2e');
@@ -37,11 +37,11 @@ export interface AppSession {
 }
 
 /** A stub backend serving the web export, and a phone-sized Chromium page on it. */
-export async function startApp(): Promise<AppSession> {
+export async function startApp(stubOptions: Pick<StubOptions, 'productCount'> = {}): Promise<AppSession> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`No web export in ${webDir}: run "APP_ENVIRONMENT=test npx expo export -p web --output-dir ${webDir}" first`);
   }
-  const stub = await startStubServer({ port: 0, webRoot: webDir });
+  const stub = await startStubServer({ ...stubOptions, port: 0, webRoot: webDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -70,8 +70,12 @@ export async function startApp(): Promise<AppSession> {
 }
 
 /** Runs a browser journey; when it fails, a screenshot of the page is left under artifacts/e2e. */
-export async function journey(t: TestContext, body: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await startApp();
+export async function journey(
+  t: TestContext,
+  body: (app: AppSession) => Promise<void>,
+  stubOptions: Pick<StubOptions, 'productCount'> = {},
+): Promise<void> {
+  const app = await startApp(stubOptions);
   try {
     await body(app);
   } catch (error) {

@@ -1,13 +1,16 @@
-// The size of the Android build (Hermes bytecode and assets) next to that of the navigation shell
-// alone (a root stack with four empty tabs, no app code), both exported the same way.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// The size of the app's builds next to those of the navigation shell alone (a root stack with four
+// empty tabs, no app code), all exported the same way: the Android build's Hermes bytecode and assets,
+// and the web build's JavaScript (raw and gzip) and the rest of what it ships (fonts, pictures).
+import { readFileSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { exportBuild, type BenchPage } from './bench_builds';
 
 interface BuildSize {
-  bytecode: number;
+  code: number;
+  gzip: number;
   assets: number;
   assetFiles: number;
 }
@@ -19,14 +22,15 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function sizeOf(dir: string): BuildSize {
-  const size: BuildSize = { bytecode: 0, assets: 0, assetFiles: 0 };
+function sizeOf(dir: string, isCode: (name: string) => boolean): BuildSize {
+  const size: BuildSize = { code: 0, gzip: 0, assets: 0, assetFiles: 0 };
   for (const file of filesUnder(dir)) {
-    const bytes = statSync(file).size;
     const name = relative(dir, file);
-    if (name.endsWith('.hbc')) size.bytecode += bytes;
-    else if (name.startsWith('assets/')) {
-      size.assets += bytes;
+    if (isCode(name)) {
+      size.code += statSync(file).size;
+      size.gzip += gzipSync(readFileSync(file)).length;
+    } else if (name.startsWith('assets/')) {
+      size.assets += statSync(file).size;
       size.assetFiles += 1;
     }
   }
@@ -34,22 +38,39 @@ function sizeOf(dir: string): BuildSize {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const pages = [
+  ['app', 'app'],
+  ['navigation-shell', 'navigation shell'],
+] as const;
+
+function measure(work: string, platform: 'web' | 'android', isCode: (name: string) => boolean): Map<BenchPage, BuildSize> {
+  const sizes = new Map<BenchPage, BuildSize>();
+  for (const [page] of pages) {
+    const dir = join(work, `${platform}-${page}`);
+    exportBuild(platform, page, dir, join(work, `cache-${platform}-${page}`));
+    sizes.set(page, sizeOf(dir, isCode));
+  }
+  return sizes;
+}
+
+const ratio = (app: number, shell: number) => `${(app / shell).toFixed(1)} x`;
 
 function run(): void {
   const work = mkdtempSync(join(tmpdir(), 'bench-size-'));
   try {
-    const sizes = new Map<BenchPage, BuildSize>();
-    for (const page of ['app', 'navigation-shell'] as const) {
-      const dir = join(work, page);
-      exportBuild('android', page, dir, join(work, `cache-${page}`));
-      sizes.set(page, sizeOf(dir));
+    const web = measure(work, 'web', (name) => name.endsWith('.js'));
+    const android = measure(work, 'android', (name) => name.endsWith('.hbc'));
+    for (const [page, label] of pages) {
+      const size = web.get(page)!;
+      process.stdout.write(`${`web, ${label}:`.padEnd(28)}JS ${kb(size.code)} raw, ${kb(size.gzip)} gzip; assets ${kb(size.assets)} in ${size.assetFiles} files\n`);
     }
-    const app = sizes.get('app')!;
-    const shell = sizes.get('navigation-shell')!;
-    for (const [label, size] of [['app', app], ['navigation-shell app', shell]] as const) {
-      process.stdout.write(`${`${label}:`.padEnd(22)}bytecode ${kb(size.bytecode)}, assets ${kb(size.assets)} in ${size.assetFiles} files\n`);
+    for (const [page, label] of pages) {
+      const size = android.get(page)!;
+      process.stdout.write(`${`android, ${label}:`.padEnd(28)}bytecode ${kb(size.code)}; assets ${kb(size.assets)} in ${size.assetFiles} files\n`);
     }
-    process.stdout.write(`android bytecode / navigation-shell app: ${(app.bytecode / shell.bytecode).toFixed(1)} x\n`);
+    const [webApp, webShell] = [web.get('app')!, web.get('navigation-shell')!];
+    process.stdout.write(`web JS / navigation shell: ${ratio(webApp.code, webShell.code)} raw, ${ratio(webApp.gzip, webShell.gzip)} gzip\n`);
+    process.stdout.write(`android bytecode / navigation shell: ${ratio(android.get('app')!.code, android.get('navigation-shell')!.code)}\n`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

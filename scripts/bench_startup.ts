@@ -1,9 +1,9 @@
-// Median time in Chromium on loopback, at a phone's viewport, from opening the page to the tab shell
-// on screen, next to the same figure for two baselines built the same way: an empty page, and the
-// navigation shell alone (a root stack with four empty tabs, no app code). The builds take turns
-// (A B B A), so a machine that gets busier or calmer during the run weighs on all of them alike; a
-// ratio is the median of each round's own ratio, whose two runs met the same load.
-// BENCH_CPU_SLOWDOWN=4 slows the page's CPU as a phone would be.
+// Time in Chromium on loopback, at a phone's viewport, from navigation to the first catalog tile
+// painted, next to two baselines built the same way: an empty page, and the navigation shell alone (a
+// root stack with four empty tabs, no app code) to its tab bar. After a warm-up round the builds take
+// turns (A B C, C B A, ...), so a machine that gets busier or calmer during the run weighs on all of
+// them alike; a ratio is the median of each round's own ratio, whose runs met the same load.
+// BENCH_CPU_SLOWDOWN=4 slows the page's CPU as a phone would be; BENCH_RUNS sets the rounds (>= 9).
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,11 +13,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { startStubServer, type StubServer } from '../stub-backend/server';
 import { exportBuild, median, type BenchPage } from './bench_builds';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 
 const targets: { page: BenchPage; label: string; selector: string }[] = [
-  { page: 'app', label: 'tab shell', selector: '[data-testid="shell.tab.cart"]' },
+  { page: 'app', label: 'first catalog tile', selector: '[data-testid^="catalog.tile."][data-testid$=".open"]' },
   { page: 'navigation-shell', label: 'navigation-shell page', selector: '[data-testid="bench.tab.cart"]' },
   { page: 'empty', label: 'empty page', selector: '[data-testid="bench.empty"]' },
 ];
@@ -29,15 +29,26 @@ function chromiumPath(): string {
   return found;
 }
 
-// Records, inside the page, the moment the element first appears, measured from navigation start.
+// Records, inside the page, when the frame that first shows the element inside the viewport has been
+// painted (the task after that frame's animation callbacks), measured from navigation start.
 function watchFor(selector: string): string {
   return `(() => {
-    const check = () => {
-      if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__shownAt = performance.now();
-      }
+    let seen = false;
+    const painted = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__shownAt = performance.now(); };
+      channel.port2.postMessage(0);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    const check = () => {
+      if (seen) return;
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element === null) return;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return;
+      seen = true;
+      requestAnimationFrame(painted);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
@@ -58,6 +69,8 @@ async function measureOnce(browser: Browser, url: string, selector: string): Pro
   }
 }
 
+const spread = (values: number[]) => `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+
 async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const stubs: StubServer[] = [];
@@ -73,6 +86,8 @@ async function run(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
     const times = new Map<BenchPage, number[]>(targets.map(({ page }) => [page, []]));
     try {
+      // The warm-up round: the browser's own first start and caches weigh on no build's figure.
+      for (const { page, selector } of targets) await measureOnce(browser, urls.get(page)!, selector);
       for (let round = 0; round < RUNS; round++) {
         const order = round % 2 === 0 ? targets : [...targets].reverse();
         for (const { page, selector } of order) times.get(page)!.push(await measureOnce(browser, urls.get(page)!, selector));
@@ -80,15 +95,14 @@ async function run(): Promise<void> {
     } finally {
       await browser.close();
     }
-    const medians = new Map(targets.map(({ page }) => [page, median(times.get(page)!)]));
     const slowdown = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : '';
     for (const { page, label } of targets) {
-      process.stdout.write(`${`${label}:`.padEnd(24)}median ${medians.get(page)!.toFixed(0)} ms over ${RUNS} runs${slowdown}\n`);
+      process.stdout.write(`${`${label}:`.padEnd(24)}${spread(times.get(page)!)} over ${RUNS} rounds${slowdown}\n`);
     }
     const app = times.get('app')!;
     const ratio = (base: BenchPage) => median(app.map((time, round) => time / times.get(base)![round])).toFixed(1);
-    process.stdout.write(`shell / empty page: ${ratio('empty')} x\n`);
-    process.stdout.write(`shell / navigation-shell page: ${ratio('navigation-shell')} x\n`);
+    process.stdout.write(`first tiles / empty page: ${ratio('empty')} x\n`);
+    process.stdout.write(`first tiles / navigation-shell page: ${ratio('navigation-shell')} x\n`);
   } finally {
     await Promise.all(stubs.map((stub) => stub.close()));
     rmSync(work, { recursive: true, force: true });

@@ -1,14 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 
 import type { ServiceLocator } from '../core/state/service_locator';
 import { AppTexts } from '../core/texts/app_texts';
 import { AppTextsScope } from '../core/texts/app_texts_scope';
 import type { DynamicLink } from '../platform/product_links/dynamic_links_types';
 import { createStatusBarTapDetector } from '../platform/status_bar_tap/status_bar_tap';
-import { appFonts } from '../ui_kit/theme/typography';
+import { useAppFontsReady } from '../ui_kit/theme/load_app_fonts';
 import { AppBuilder } from './app_builder';
 import type { AppEnvironment } from './app_environment';
 import { Tokens } from './di/tokens';
@@ -58,10 +56,8 @@ function once<T>(make: () => T): () => T {
 /** The root view: the shared controllers, the router and the routed application. */
 export function App(props: AppProps) {
   const state = useAppState(props);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Without its font the application still runs, in the system's one. A browser keeps text hidden
-  // until its face has arrived, so the web build draws the pages meanwhile.
-  if (!fontsLoaded && fontError === null && Platform.OS !== 'web') return null;
+  // Without its font the application still runs, in the system's one.
+  if (!useAppFontsReady()) return null;
   return (
     <AppTextsScope texts={AppTexts.current}>
       <RoutedApp

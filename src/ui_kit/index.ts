@@ -1,6 +1,6 @@
 // The kit's public face: screens import from here.
 export { palette, type PaletteRole } from './theme/palette';
-export { appFontFamily, appFonts, fontFamilyOf, textStyles, typeStyle, type FontWeight, type TextStyleName, type TypeOptions } from './theme/typography';
+export { appFontFamily, fontFamilyOf, textStyles, typeStyle, type FontWeight, type TextStyleName, type TypeOptions } from './theme/typography';
 export { buildAppTheme, type AppTheme } from './theme/app_theme';
 export { useKitInsets } from './theme/insets';
 export { AppText, toKitUpperCase, type AppTextProps } from './text/AppText';

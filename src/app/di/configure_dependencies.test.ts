@@ -97,6 +97,7 @@ describe('configureDependencies', () => {
       'FilterValuesController',
       'UserController',
       'CheckoutEntriesStore',
+      'InternationalPickupSelection',
       'CartController',
       'MarkAlertSeenUseCase',
       'SendInternationalDataUseCase',

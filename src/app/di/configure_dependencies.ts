@@ -62,6 +62,7 @@ import {
   GetPaymentUrlUseCase,
   GetPurchaseOrdersUseCase,
   GetPurchasesPageUseCase,
+  InternationalPickupSelection,
   MarkAlertSeenUseCase,
   MyOrdersController,
   OrdersRepositoryImpl,
@@ -234,8 +235,9 @@ export async function configureDependencies(
         logout: get(Tokens.LogoutUseCase),
       }),
   );
-  // The entries follow the customer from their first use on, so they are never another customer's.
+  // The entries and the pick-up choice follow the customer from their first use on, so they are never another customer's.
   locator.registerLazySingleton(Tokens.CheckoutEntriesStore, () => new CheckoutEntriesStore(get(Tokens.UserController)));
+  locator.registerLazySingleton(Tokens.InternationalPickupSelection, () => new InternationalPickupSelection(get(Tokens.UserController)));
   locator.registerFactory(
     Tokens.CartController,
     () =>

@@ -129,6 +129,7 @@ export const Tokens = {
   GetOrdersCountUseCase: OrdersTokens.GetOrdersCountUseCase,
   GetPaymentUrlUseCase: token<GetPaymentUrlUseCase>('GetPaymentUrlUseCase'),
   MyOrdersController: OrdersTokens.MyOrdersController,
+  InternationalPickupSelection: OrdersTokens.InternationalPickupSelection,
   // Page controllers: a fresh one for every page.
   PaymentController: PaymentControllerToken,
   SearchController: SearchTokens.SearchController,

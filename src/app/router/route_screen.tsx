@@ -1,6 +1,8 @@
 import { useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+
+import { KitPageShownContext } from '../../ui_kit/navigation/kit_navigation';
 
 import type { BarePageArgs, ModalArgs, RouteHandle } from './app_router';
 import type { RouteParams } from './navigation_state';
@@ -11,6 +13,11 @@ import { argsRecordNames, MissingRouteArgsError } from './route_args';
 function useRouteKey(): string | undefined {
   const route = useRoute();
   return (route.params as RouteParams | undefined)?.routeKey;
+}
+
+/** Tells the page's views whether the page is the one on screen; only they redraw when it changes. */
+function PageShown({ children }: { children: ReactNode }) {
+  return <KitPageShownContext.Provider value={useIsFocused()}>{children}</KitPageShownContext.Provider>;
 }
 
 /** Drops the page's registry entry when the page leaves the stack; its caller then gets nothing. */
@@ -35,7 +42,9 @@ function RoutePage<N extends PageRouteName>({ name }: { name: N }) {
   const viewKey = (args as { viewKey?: string } | undefined)?.viewKey ?? routeKey;
   return (
     <PageRouteContext.Provider value={context}>
-      <Page key={viewKey} args={args} routeKey={routeKey} />
+      <PageShown>
+        <Page key={viewKey} args={args} routeKey={routeKey} />
+      </PageShown>
     </PageRouteContext.Provider>
   );
 }

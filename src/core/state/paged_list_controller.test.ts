@@ -182,4 +182,29 @@ describe('PagedListController', () => {
     expect(offsetPage(['a'], 30, 15, 15)).toEqual({ items: ['a'], nextKey: 45 });
     expect(offsetPage(['a', 'b'], 30, 15, 14)).toEqual({ items: ['a', 'b'], nextKey: null });
   });
+  test('a hidden list asks for no page, and shown again it pages on from where it was', async () => {
+    const source = new ManualSource();
+    const list = makeList(source);
+
+    list.setShown(false);
+    void list.start();
+    expect(source.asked).toEqual([]);
+    list.setShown(true);
+    expect(source.asked).toEqual([0]);
+    await source.answer(0, 20);
+    void list.onVisibleUpTo(3);
+    await source.answer(20, 20);
+
+    // Hidden: a zero-size view reaches its end and sees other rows, and none of it asks.
+    list.setShown(false);
+    void list.loadNextPage();
+    void list.onVisibleUpTo(39);
+    expect(source.asked).toEqual([0, 20]);
+
+    // Shown again, it is where it was: near the top, so nothing is due until the customer scrolls on.
+    list.setShown(true);
+    expect(source.asked).toEqual([0, 20]);
+    void list.onVisibleUpTo(25);
+    expect(source.asked).toEqual([0, 20, 40]);
+  });
 });

@@ -71,6 +71,11 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
   private readonly threshold: number;
   /** The key whose request is in flight in the current generation. */
   private pendingKey: { key: K } | null = null;
+  /** Off screen (a covered page, another tab, no size) the list asks for nothing. */
+  private shown = true;
+  private startWanted = false;
+  /** The last item seen on screen, so paging goes on from there when the list shows again. */
+  private lastVisible: number | null = null;
 
   constructor(private readonly options: PagedListOptions<T, K>) {
     super({ status: 'loadingFirstPage', items: [], nextKey: options.firstKey, failure: null, generation: 0 });
@@ -83,7 +88,27 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
     if (status !== 'loadingFirstPage' || items.length > 0 || this.pendingKey !== null) {
       return Promise.resolve(null);
     }
+    if (!this.shown) {
+      this.startWanted = true;
+      return Promise.resolve(null);
+    }
     return this.request(this.options.firstKey);
+  }
+
+  /**
+   * Whether the list is on screen. A hidden list neither starts nor pages; shown again, it
+   * starts if it was asked to, or pages on from the last item that was on screen.
+   */
+  setShown(shown: boolean): void {
+    if (this.shown === shown) return;
+    this.shown = shown;
+    if (!shown) return;
+    if (this.startWanted) {
+      this.startWanted = false;
+      void this.start();
+    } else if (this.lastVisible !== null) {
+      void this.onVisibleUpTo(this.lastVisible);
+    }
   }
 
   /**
@@ -93,6 +118,7 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
   refresh(options: { keepItems?: boolean } = {}): Promise<PageOutcome<T, K>> {
     const { generation, items } = this.state;
     this.pendingKey = null;
+    this.lastVisible = null;
     this.emit({
       status: options.keepItems === true && items.length > 0 ? 'loaded' : 'loadingFirstPage',
       items: options.keepItems === true ? items : [],
@@ -109,6 +135,7 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
    */
   reset(): void {
     this.pendingKey = null;
+    this.lastVisible = null;
     this.emit({
       status: 'loadingFirstPage',
       items: [],
@@ -121,7 +148,7 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
   /** Asks for the next page unless one is on its way, the list has ended or a page failed. */
   loadNextPage(): Promise<PageOutcome<T, K>> {
     const { status, nextKey } = this.state;
-    if (this.pendingKey !== null || nextKey === null) return Promise.resolve(null);
+    if (!this.shown || this.pendingKey !== null || nextKey === null) return Promise.resolve(null);
     if (status === 'firstPageFailed' || status === 'nextPageFailed') return Promise.resolve(null);
     return this.request(nextKey);
   }
@@ -136,6 +163,8 @@ export class PagedListController<T, K> extends StateHolder<PagedListState<T, K>>
 
   /** Tells the list which item is the last one on screen, so it can page ahead. */
   onVisibleUpTo(lastVisibleIndex: number): Promise<PageOutcome<T, K>> {
+    if (!this.shown) return Promise.resolve(null);
+    this.lastVisible = lastVisibleIndex;
     const remaining = this.state.items.length - 1 - lastVisibleIndex;
     if (remaining >= this.threshold) return Promise.resolve(null);
     return this.loadNextPage();

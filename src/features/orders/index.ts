@@ -67,4 +67,5 @@ export type {
 export { MyOrdersController, MyOrdersFailed, MyOrdersInitial, MyOrdersPageLoaded, type MyOrdersState } from './list/my_orders_controller';
 export { OrderScreen, type OrderPageArgs } from './order/OrderScreen';
 export { InternationalDeliveryDataScreen } from './international/InternationalDeliveryDataScreen';
+export { InternationalPickupSelection, type PickupSelection } from './international/pickup_selection';
 export { SecondTicker, sharedSecondTicker } from './shared/second_ticker';

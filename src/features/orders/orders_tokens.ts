@@ -1,4 +1,5 @@
 import { token } from '../../core/state/service_locator';
+import type { InternationalPickupSelection } from './international/pickup_selection';
 import type { MyOrdersController } from './list/my_orders_controller';
 import type { GetOrdersCountUseCase } from './usecases/get_orders_count_use_case';
 import type { GetPurchaseOrdersUseCase } from './usecases/get_purchase_orders_use_case';
@@ -14,4 +15,5 @@ export const OrdersTokens = {
   GetPurchaseOrdersUseCase: token<GetPurchaseOrdersUseCase>('GetPurchaseOrdersUseCase'),
   GetOrdersCountUseCase: token<GetOrdersCountUseCase>('GetOrdersCountUseCase'),
   MyOrdersController: token<MyOrdersController>('MyOrdersController'),
+  InternationalPickupSelection: token<InternationalPickupSelection>('InternationalPickupSelection'),
 } as const;

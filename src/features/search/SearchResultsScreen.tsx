@@ -27,6 +27,8 @@ const GO_TO_TOP_MS = 1000;
 /** "Наверх" closes a list of at least this many products. */
 export const GO_TO_TOP_FROM = 8;
 const keyOf = (product: Product) => product.id;
+const ROW_GAP = 40;
+const CELL_HEIGHT = 260;
 
 /** A scroll of the results list as the shell's bottom bar wants it. */
 export interface ResultsScrollNotice {
@@ -140,6 +142,9 @@ export function SearchResultsScreen({ searchText, isOnTop, reportScroll }: Searc
           keyOf={keyOf}
           renderItem={renderItem}
           stickyHeader={toolbar}
+          stickyFloats
+          rowGap={ROW_GAP}
+          cellHeight={CELL_HEIGHT}
           empty={<NothingFound searchText={searchText} />}
           end={end}
           onRetry={onRetry}

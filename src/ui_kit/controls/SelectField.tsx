@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppSvg } from '../icons/AppSvg';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
@@ -22,7 +22,7 @@ export function SelectField({ label, onTap, testID = 'kit.select' }: SelectField
       </View>
       <View style={styles.divider} />
       <View style={styles.iconBox}>
-        <MaterialIcons name="expand-more" size={26} color={palette.ink} />
+        <AppSvg asset="assets/icons/arrow_chevron_down.svg" height={26} color={palette.ink} />
       </View>
     </Pressable>
   );

@@ -7,6 +7,7 @@ const icon = (body: string) =>
 
 export const svgSources = {
   'assets/icons/arrow_back.svg': icon('<path d="M20 12H5"/><path d="M11 5.5L4.5 12L11 18.5"/>'),
+  'assets/icons/arrow_chevron_down.svg': icon('<path d="M6 9L12 15L18 9"/>'),
   'assets/icons/arrow_chevron_up.svg': icon('<path d="M6 15L12 9L18 15"/>'),
   'assets/icons/arrow_right.svg': icon('<path d="M9 5.5L15.5 12L9 18.5"/>'),
   'assets/icons/arrow_top.svg': icon('<path d="M12 20V5"/><path d="M5.5 11L12 4.5L18.5 11"/>'),
@@ -28,6 +29,9 @@ export const svgSources = {
   ),
   'assets/icons/filter.svg': icon(
     '<path d="M4 7H20"/><path d="M4 17H20"/><circle cx="9" cy="7" r="2" fill="#FFFFFF"/><circle cx="15" cy="17" r="2" fill="#FFFFFF"/>',
+  ),
+  'assets/icons/more_vertical.svg': icon(
+    '<circle cx="12" cy="5.5" r="1.75" fill="currentColor" stroke="none"/><circle cx="12" cy="12" r="1.75" fill="currentColor" stroke="none"/><circle cx="12" cy="18.5" r="1.75" fill="currentColor" stroke="none"/>',
   ),
   'assets/icons/profile.svg': icon('<circle cx="12" cy="8.5" r="4"/><path d="M4.5 20.5A7.5 7.5 0 0 1 19.5 20.5"/>'),
   'assets/icons/search.svg': icon('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15L20 20"/>'),

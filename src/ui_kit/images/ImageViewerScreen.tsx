@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Media } from '../../core/models/entities/brand_category_media';
+import { AppSvg } from '../icons/AppSvg';
 import { AppText } from '../text/AppText';
 import { useKitInsets } from '../theme/insets';
 import { palette } from '../theme/palette';
@@ -68,7 +68,7 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         testID={`${testID}.close`}
         hitSlop={10}
       >
-        <MaterialIcons name="close" size={24} color={palette.ink} />
+        <AppSvg asset="assets/icons/close.svg" height={24} color={palette.ink} />
       </Pressable>
       <Pressable
         style={[styles.icon, styles.back, { top: 15 + insets.top }]}
@@ -78,7 +78,9 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         testID={`${testID}.back`}
         hitSlop={10}
       >
-        <MaterialIcons name="arrow-back" size={24} color={palette.ink} style={I18nManager.isRTL ? styles.mirrored : undefined} />
+        <View style={I18nManager.isRTL ? styles.mirrored : undefined}>
+          <AppSvg asset="assets/icons/arrow_back.svg" height={24} color={palette.ink} />
+        </View>
       </Pressable>
     </View>
   );

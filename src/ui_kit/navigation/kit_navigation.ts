@@ -38,3 +38,6 @@ export interface KitPage {
 
 export const KitNavigatorContext = createContext<KitNavigator | null>(null);
 export const KitPageContext = createContext<KitPage>({ routeKey: undefined, routeName: '' });
+
+/** Whether the page a view stands on is the one on screen (not covered, not in another tab). */
+export const KitPageShownContext = createContext<boolean>(true);

@@ -1,6 +1,23 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PagedListController, PagedListState } from '../../core/state/paged_list_controller';
 import { useStateHolder } from '../../core/state/use_state_holder';
@@ -12,6 +29,12 @@ import { textStyles } from '../theme/typography';
 import { lastVisibleItemIndex, pagedRows, type PagedRow } from './paged_rows';
 import { PullToRefresh } from './PullToRefresh';
 import { animateScroll, easeInOut } from './scroll_animation';
+import { StickyBar } from './StickyBar';
+import { useGridOnScreen } from './use_grid_on_screen';
+
+/** Space between the rows' top and the first row. */
+const FIRST_ROW_GAP = 20;
+
 
 /** What a page can do with its grid's scroll position. */
 export interface PagedGridHandle {
@@ -30,8 +53,14 @@ export interface PagedGridProps<T, K> {
   readonly fullWidthItems?: boolean;
   /** Scrolls away above everything. */
   readonly header?: ReactNode;
-  /** Stays pinned at the top once the header has scrolled away. */
+  /** Stays pinned at the top once the header has scrolled away (or floats, with `stickyFloats`). */
   readonly stickyHeader?: ReactNode;
+  /** The sticky header hides as the grid scrolls down and comes back as soon as it scrolls up. */
+  readonly stickyFloats?: boolean;
+  /** Space between rows of items; 20 unless given. */
+  readonly rowGap?: number;
+  /** A fixed height of each cell; the tallest item's unless given. */
+  readonly cellHeight?: number;
   /** While the first page loads; the product grid skeleton unless given. */
   readonly skeleton?: ReactNode;
   /** A list with no items at all. */
@@ -58,10 +87,14 @@ export interface PagedGridProps<T, K> {
  */
 export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
   const { list, keyOf, renderItem, columns = 2, header, stickyHeader, testID = 'kit.pagedGrid' } = props;
+  const { rowGap = 20, cellHeight } = props;
   const state = useStateHolder(list);
   const ref = useRef<FlashListRef<PagedRow<T>>>(null);
   const offset = useRef(0);
   const stopAnimation = useRef<(() => void) | null>(null);
+  const web = Platform.OS === 'web';
+
+  const { isSized, boxRef, onLayout } = useGridOnScreen(list, ref, offset);
 
   useEffect(() => {
     void list.start();
@@ -103,13 +136,23 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
     [list],
   );
 
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState<number | null>(header === undefined ? 0 : null);
+  const [barHeight, setBarHeight] = useState(0);
+  // A page hidden under another measures its views as zero; the sizes they had stand.
+  const onHeaderHeight = useCallback((height: number) => height > 0 && setHeaderHeight(height), []);
+  const onBarHeight = useCallback((height: number) => height > 0 && setBarHeight(height), []);
+
   const onScroll = props.onScroll;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden scroll view loses its offset; the one it had is put back when it shows.
+      if (!isSized()) return;
       offset.current = event.nativeEvent.contentOffset.y;
+      scrollY.setValue(offset.current);
       onScroll?.(event);
     },
-    [onScroll],
+    [onScroll, scrollY, isSized],
   );
 
   const rowProps = useMemo<RowProps<T, K>>(
@@ -120,7 +163,10 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       fullWidthItems: props.fullWidthItems,
       renderItem,
       header,
-      stickyHeader,
+      onHeaderHeight,
+      barHeight,
+      rowGap,
+      cellHeight,
       skeleton: props.skeleton,
       empty: props.empty,
       end: props.end,
@@ -128,12 +174,11 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       onRetry: props.onRetry,
       testID,
     }),
-    [list, state, columns, props.fullWidthItems, renderItem, header, stickyHeader, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
+    [list, state, columns, props.fullWidthItems, renderItem, header, onHeaderHeight, barHeight, rowGap, cellHeight, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
   );
   const renderRow = useCallback(({ item: row }: { item: PagedRow<T> }) => <RowView row={row} {...rowProps} />, [rowProps]);
 
   const onRefresh = props.onRefresh;
-  const web = Platform.OS === 'web';
   const grid = (
     <FlashList
       ref={ref}
@@ -143,7 +188,6 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       keyExtractor={rowKey}
       getItemType={(row) => row.kind}
       extraData={state}
-      stickyHeaderIndices={stickyHeader === undefined ? undefined : [header === undefined ? 0 : 1]}
       onViewableItemsChanged={onViewableItemsChanged}
       onEndReached={() => void list.loadNextPage()}
       onEndReachedThreshold={1}
@@ -157,11 +201,21 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       contentContainerStyle={styles.content}
     />
   );
-  if (onRefresh === undefined || !web) return grid;
   return (
-    <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
-      {grid}
-    </PullToRefresh>
+    <View ref={boxRef} style={styles.box} onLayout={web ? undefined : onLayout} testID={`${testID}.box`}>
+      {onRefresh === undefined || !web ? (
+        grid
+      ) : (
+        <PullToRefresh atTop={() => offset.current <= 0} onRefresh={onRefresh} testID={`${testID}.pull`}>
+          {grid}
+        </PullToRefresh>
+      )}
+      {stickyHeader === undefined ? null : (
+        <StickyBar scrollY={scrollY} headerHeight={headerHeight} floating={props.stickyFloats === true} barHeight={barHeight} onHeight={onBarHeight}>
+          {stickyHeader}
+        </StickyBar>
+      )}
+    </View>
   );
 }
 
@@ -172,7 +226,11 @@ interface RowProps<T, K> {
   readonly fullWidthItems?: boolean;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly header?: ReactNode;
-  readonly stickyHeader?: ReactNode;
+  readonly onHeaderHeight: (height: number) => void;
+  /** The sticky header is drawn over the list; its row keeps a gap of its height. */
+  readonly barHeight: number;
+  readonly rowGap: number;
+  readonly cellHeight?: number;
   readonly skeleton?: ReactNode;
   readonly empty?: ReactNode;
   readonly end?: (itemCount: number) => ReactNode;
@@ -182,14 +240,14 @@ interface RowProps<T, K> {
 }
 
 function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
-  const { row, list, state, columns, renderItem, header, stickyHeader, testID } = props;
+  const { row, list, state, columns, renderItem, header, testID } = props;
   const onRetry = props.onRetry;
   const content = ((): ReactNode => {
       switch (row.kind) {
         case 'header':
-          return header;
+          return <View onLayout={(event) => props.onHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>;
         case 'sticky':
-          return stickyHeader;
+          return <View style={{ height: props.barHeight }} />;
         case 'skeleton':
           return <View style={styles.padded}>{props.skeleton ?? <ProductGridSkeleton testID={`${testID}.skeleton`} />}</View>;
         case 'firstPageError':
@@ -208,11 +266,21 @@ function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
           return props.empty ?? <DefaultEmpty testID={`${testID}.empty`} />;
         case 'items':
           return (
-            <View style={props.fullWidthItems === true ? styles.fullWidthRow : styles.row}>
+            <View
+              style={
+                props.fullWidthItems === true
+                  ? styles.fullWidthRow
+                  : [styles.row, { paddingTop: row.firstIndex === 0 ? FIRST_ROW_GAP : props.rowGap }]
+              }
+            >
               {Array.from({ length: columns }, (_, column) => {
                 const item = row.items[column];
                 return (
-                  <View key={column} style={styles.cell}>
+                  <View
+                    key={column}
+                    style={[styles.cell, props.cellHeight === undefined ? null : { height: props.cellHeight }]}
+                    testID={`${testID}.cell.${row.firstIndex + column}`}
+                  >
                     {item === undefined ? null : renderItem(item, row.firstIndex + column)}
                   </View>
                 );
@@ -259,9 +327,10 @@ function DefaultEmpty({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
   content: { paddingBottom: 20 },
   padded: { paddingHorizontal: 20, paddingTop: 20 },
-  row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20, paddingTop: 20 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, gap: 20 },
   fullWidthRow: { flexDirection: 'row' },
   cell: { flex: 1 },
   progress: { height: 64, alignItems: 'center', justifyContent: 'center' },

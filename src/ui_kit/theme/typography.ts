@@ -1,9 +1,4 @@
 import type { TextStyle } from 'react-native';
-// The four faces in use, each from its own file: the package's root would ship all eighteen.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
 import { palette } from './palette';
 
@@ -16,14 +11,6 @@ const familyByWeight: Record<FontWeight, string> = {
   600: 'Inter_600SemiBold',
   700: 'Inter_700Bold',
 };
-
-/** The font files: loading starts with start-up (`startLoadingAppFonts`); the root view waits for them. */
-export const appFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} as const;
 
 export const appFontFamily = 'Inter';
 

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../../../core/models/entities/cart';
 import { AppTexts } from '../../../core/texts';
-import { AppIconButton, AppNetworkImage, AppText, formatPrice, palette, textStyles, typeStyle } from '../../../ui_kit';
+import { AppIconButton, AppNetworkImage, AppSvg, AppText, formatPrice, palette, textStyles, typeStyle } from '../../../ui_kit';
 import type { CartSection } from '../controllers/cart_page_model';
 import { cartLineOldPrice, cartLinePrice, cartSizeText } from './cart_line_texts';
 
@@ -73,7 +72,7 @@ export function CartLineCard({ line, section, onOpen, onMenu }: CartLineCardProp
         {unavailable ? <View style={styles.veil} pointerEvents="none" /> : null}
       </Pressable>
       <AppIconButton
-        icon={<MaterialIcons name="more-vert" size={22} color={palette.ink} />}
+        icon={<AppSvg asset="assets/icons/more_vertical.svg" height={22} color={palette.ink} />}
         accessibilityLabel={`Действия с товаром ${product.model}`}
         onPressed={onMenu}
         testID={`${testID}.menu`}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -28,7 +28,7 @@ import {
   textStyles,
   TitleBar,
 } from '../../../ui_kit';
-import { PullToRefresh } from '../../../ui_kit/paged';
+import { PullToRefresh, useListsShown } from '../../../ui_kit/paged';
 import { CartItemMenuModel } from '../controllers/cart_item_menu_model';
 import { CartPageModel, cartSections, type CartSection } from '../controllers/cart_page_model';
 import { proceedToCheckout } from '../controllers/proceed_to_checkout';
@@ -62,6 +62,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
   const frames = useRef<Frames>({});
   const viewport = useRef({ offset: 0, height: 0 });
   const checkingOut = useRef(false);
+  useListsShown(useMemo(() => cartSections.map((section) => model.sections[section]), [model]));
 
   useEffect(() => {
     mounted.current = true;

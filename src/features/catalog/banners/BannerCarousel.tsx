@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Tip } from '../../../core/models/entities/catalog_extras';
@@ -14,8 +14,6 @@ import { bannerImageAddress, isOpenableLink } from './banner_links';
 import type { BannerCarouselModel } from './banner_carousel_model';
 
 const TURN_MS = 1000;
-/** Pages repeat the banners forward; this many is more than a customer ever turns. */
-const ENDLESS_PAGES = 100_000;
 const SETTLE_MS = 150;
 
 /** The catalog's turning banners; each new tip goes to `onTip`. */
@@ -61,7 +59,6 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
     );
     const done = setTimeout(() => {
       animating.current = false;
-      model.pageChanged(state.page);
     }, TURN_MS);
     return () => {
       stop();
@@ -82,6 +79,9 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
   };
 
   const turning = state.loaded && state.banners.length > 1;
+  // Pages repeat the banners forward without end: the list holds the pages up to the one after
+  // the current, and grows as the carousel turns.
+  const pages = useMemo(() => (turning ? Array.from({ length: state.page + 2 }, (_, index) => index) : singlePage), [turning, state.page]);
   const height = width / 1.4;
   const renderPage = ({ item: page }: { item: number }) => {
     const box = { width, height };
@@ -121,7 +121,7 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
-          data={turning ? endlessPages : singlePage}
+          data={pages}
           extraData={state}
           keyExtractor={String}
           renderItem={renderPage}
@@ -139,7 +139,6 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
 }
 
 const singlePage = [0];
-const endlessPages = Array.from({ length: ENDLESS_PAGES }, (_, index) => index);
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (

@@ -66,6 +66,20 @@ test('a swipe restarts the timer: the next turn comes 5 s after it', async () =>
   model.close();
 });
 
+test('turns come every 5 s: settling on the page the timer turned to does not put the next turn back', async () => {
+  const { model, shown } = carousel();
+  model.start();
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(model.state.page).toBe(1);
+  // The turn's animation ends a second later on that same page.
+  await jest.advanceTimersByTimeAsync(1000);
+  model.pageChanged(1);
+  await jest.advanceTimersByTimeAsync(4000);
+  expect(shown).toEqual(['A', 'B', 'C']);
+  expect(model.state.page).toBe(2);
+  model.close();
+});
+
 test('one banner does not turn, while its tips still do', async () => {
   const source = new Source();
   source.bannerAnswers = [success([banner('only'), new Banner({ id: 'no-picture' })])];

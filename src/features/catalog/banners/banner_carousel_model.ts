@@ -97,9 +97,13 @@ export class BannerCarouselModel extends StateHolder<BannerCarouselState> {
     if (banners.length > 1) this.emit({ ...this.state, page: page + 1 });
   }
 
-  /** The carousel settled on a page, by the timer or by a swipe: the next turn is 5 s from now. */
+  /**
+   * The carousel settled on a page. A swipe to another page puts the next turn 5 s from now; the
+   * page the timer itself turned to keeps the timer's beat.
+   */
   pageChanged(page: number): void {
-    if (page !== this.state.page) this.emit({ ...this.state, page });
+    if (page === this.state.page) return;
+    this.emit({ ...this.state, page });
     this.restartTimer();
   }
 

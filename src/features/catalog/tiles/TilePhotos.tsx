@@ -15,7 +15,8 @@ export function TilePhotos({ media, alwaysPaged, testID }: { media: readonly Med
     );
   }
   return (
-    <View style={styles.square} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    // A page hidden under another measures as zero; its photos stay as they were drawn.
+    <View style={styles.square} onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.fill}>
           {media.map((photo, index) => (

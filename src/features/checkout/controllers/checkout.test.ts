@@ -6,12 +6,12 @@ import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import { cartLine } from '../../../core/analytics/analytics_fixtures';
 import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
-import { failure, success } from '../../../core/result/result';
+import { failure, success, type Result } from '../../../core/result/result';
 import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
 import { applyFormatters, createPhoneMaskFormatter } from '../../../ui_kit';
 import type { CreateOrderParams } from './create_order_params';
 import { onOrderCreated, proceedToPayment, type CheckoutNavigation } from './after_order';
-import { CheckoutController, CheckoutFailed, OrderCreated } from './checkout_controller';
+import { CheckoutController, CheckoutFailed, CheckoutLoading, OrderCreated } from './checkout_controller';
 import { CheckoutEntriesStore, emptyCheckoutEntries } from './checkout_entries';
 import { checkoutProvider, goodsHeader, prefilledEntries, splitFullName, validateEmail, validateFullName, validatePhone } from './checkout_rules';
 
@@ -116,6 +116,53 @@ describe('CheckoutController', () => {
       ['+7 (916) 123-45-67', 'cdek-uuid', cdek],
       ['+7 (916) 123-45-67', 'bb-1', boxberry],
     ]);
+  });
+  it('a controller made while the customer\'s order is being created sends nothing, and follows that order to its failure', async () => {
+    let answer!: (result: Result<Order[]>) => void;
+    const sent: CreateOrderParams[] = [];
+    const orders = {
+      invoke: (params: CreateOrderParams) => (sent.push(params), new Promise<Result<Order[]>>((resolve) => (answer = resolve))),
+    };
+    const store = new CheckoutEntriesStore({ user: undefined, subscribe: () => () => undefined });
+    store.update({ enteredOffice: office });
+    const { navigation } = recordingNavigation(undefined);
+    const request = { provider: cdek, price: new CartPrice({}), user: new UserProfile({ id: 'u1' }), followUp: { navigation, replaceUser: () => undefined, updateProfile: () => undefined } };
+    const first = new CheckoutController(orders, store);
+    const done = first.createOrder(request);
+    first.close();
+
+    const second = new CheckoutController(orders, store);
+    expect(second.state).toBeInstanceOf(CheckoutLoading);
+    await second.createOrder(request);
+    expect(sent).toHaveLength(1);
+    answer(failure(new Failure(AppErrorType.internalServerError, 'Ошибка сервера')));
+    await done;
+    expect(second.state).toBeInstanceOf(CheckoutFailed);
+    void second.createOrder(request);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('an order answered after another customer logged in runs nothing of what follows for the new one', async () => {
+    let answer!: (result: Result<Order[]>) => void;
+    const orders = { invoke: () => new Promise<Result<Order[]>>((resolve) => (answer = resolve)) };
+    const listeners: (() => void)[] = [];
+    const customer = { user: { id: 'anna' } as { id: string } | undefined, subscribe: (listener: () => void) => (listeners.push(listener), () => undefined) };
+    const store = new CheckoutEntriesStore(customer);
+    store.update({ enteredFullName: 'Иванова Анна', enteredOffice: office });
+    const { steps, navigation } = recordingNavigation(undefined);
+    const written: string[] = [];
+    const followUp = { navigation, replaceUser: (u: UserProfile) => void written.push(`replace ${u.id}`), updateProfile: (u: UserProfile) => void written.push(`update ${u.id}`) };
+    const controller = new CheckoutController(orders, store);
+    const done = controller.createOrder({ provider: cdek, price: new CartPrice({}), user: new UserProfile({ id: 'anna' }), followUp });
+
+    customer.user = { id: 'boris' };
+    listeners.forEach((listener) => listener());
+    answer(success([new Order({ id: '70001', purchaseId: '70001' })]));
+    await done;
+
+    expect(steps).toEqual([]);
+    expect(written).toEqual([]);
+    expect(store.entries).toEqual(emptyCheckoutEntries);
   });
 });
 

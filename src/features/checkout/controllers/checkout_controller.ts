@@ -45,16 +45,19 @@ export interface OrderRequest {
 }
 
 /**
- * One order request at a time for the checkout page; made fresh for each page. It reads and writes
- * the customer's checkout entries, and a created order runs what follows it even after the page
- * closed: the order exists, the cart is emptied, so the profile and the payment must follow.
+ * One order request at a time for the customer; made fresh for each checkout page. It reads and
+ * writes the customer's checkout entries, and a created order runs what follows it even after the
+ * page closed: the order exists, the cart is emptied, so the profile and the payment must follow.
  */
 export class CheckoutController extends StateHolder<CheckoutState> {
   constructor(
     private readonly createOrders: OrderCreator,
     private readonly store: CheckoutEntriesStore,
   ) {
-    super(new CheckoutInitial());
+    const inFlight = store.orderInFlight;
+    super(inFlight === undefined ? new CheckoutInitial() : new CheckoutLoading());
+    // Another page sent this customer's order: this one shows it being created, and its outcome.
+    if (inFlight !== undefined) void inFlight.then((result) => this.emit(outcomeOf(result)));
   }
 
   get entries(): CheckoutEntries {
@@ -74,20 +77,23 @@ export class CheckoutController extends StateHolder<CheckoutState> {
   async createOrder(request: OrderRequest): Promise<void> {
     const entries = this.store.entries;
     const office = entries.enteredOffice;
-    if (office === undefined || this.state instanceof CheckoutLoading) return;
+    if (office === undefined || this.state instanceof CheckoutLoading || this.store.orderInFlight !== undefined) return;
     this.emit(new CheckoutLoading());
-    const result = await this.createOrders.invoke({
+    const customer = this.store.customerGeneration;
+    const sending = this.createOrders.invoke({
       recipientFullName: entries.enteredFullName,
       recipientEmail: entries.enteredEmail,
       recipientPhone: entries.enteredPhone,
       officeId: officeIdOf(office),
       deliveryProvider: request.provider,
     });
-    if (result.isFailure()) {
-      this.emit(new CheckoutFailed(result.failure));
-      return;
-    }
-    this.emit(new OrderCreated(result.value));
+    this.store.orderSent(sending);
+    const result = await sending;
+    // Another customer logged in meanwhile: the order is the previous one's, who finds it in their
+    // orders; its payment page and profile data must not reach the new customer.
+    if (this.store.customerGeneration !== customer) return;
+    this.emit(outcomeOf(result));
+    if (result.isFailure()) return;
     await onOrderCreated(result.value, request.price, {
       ...request.followUp,
       entries,
@@ -95,6 +101,10 @@ export class CheckoutController extends StateHolder<CheckoutState> {
       resetEntries: () => this.store.reset(),
     });
   }
+}
+
+function outcomeOf(result: Result<Order[]>): OrderCreated | CheckoutFailed {
+  return result.isFailure() ? new CheckoutFailed(result.failure) : new OrderCreated(result.value);
 }
 
 export const CheckoutControllerToken = token<CheckoutController>('CheckoutController');

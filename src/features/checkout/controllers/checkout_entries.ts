@@ -1,5 +1,7 @@
 import type { City, PickupOffice } from '../../../core/models/entities/city_office';
-import type { UserProfile } from '../../../core/models/entities/user_profile';
+import type { Order } from '../../../core/models/entities/order';
+import type { Result } from '../../../core/result/result';
+import { CustomerScopedStore, type CurrentCustomer } from '../../../core/state/customer_scoped_store';
 import { token } from '../../../core/state/service_locator';
 
 /** What the customer typed into checkout. Never logged or stored. */
@@ -19,41 +21,41 @@ export const emptyCheckoutEntries: CheckoutEntries = {
   enteredOffice: undefined,
 };
 
-/** The current customer as the entries follow it; `UserController` is one. */
-export interface CheckoutCustomer {
-  readonly user: UserProfile | undefined;
-  subscribe(listener: () => void): () => void;
-}
+/** The current customer as the entries follow it. */
+export type CheckoutCustomer = CurrentCustomer;
 
 /**
- * The checkout entries of the run, kept in memory so that leaving checkout and coming back loses
- * nothing. They belong to one customer: a logout, a login as someone else or a deleted account
- * drops them; reading the same customer again keeps them.
+ * The customer's checkout for the run, in memory: the entries, so that leaving checkout and coming
+ * back loses nothing, and the order being created, so that no other checkout page sends a second one.
  */
-export class CheckoutEntriesStore {
-  private current: CheckoutEntries = emptyCheckoutEntries;
-  private owner: string | undefined;
+export class CheckoutEntriesStore extends CustomerScopedStore<CheckoutEntries> {
+  private inFlight: Promise<Result<Order[]>> | undefined;
 
   constructor(customer: CheckoutCustomer) {
-    this.owner = customer.user?.id;
-    customer.subscribe(() => {
-      const user = customer.user;
-      if (user === undefined || user.id === this.owner) return;
-      this.owner = user.id;
-      this.reset();
-    });
+    super(customer, emptyCheckoutEntries);
   }
 
   get entries(): CheckoutEntries {
-    return this.current;
+    return this.value;
   }
 
-  update(change: Partial<CheckoutEntries>): void {
-    this.current = { ...this.current, ...change };
+  /** The customer's order request that has not been answered yet. */
+  get orderInFlight(): Promise<Result<Order[]>> | undefined {
+    return this.inFlight;
   }
 
-  reset(): void {
-    this.current = emptyCheckoutEntries;
+  /** Holds the request until its answer; a created order's own page runs what follows. */
+  orderSent(request: Promise<Result<Order[]>>): void {
+    this.inFlight = request;
+    const answered = () => {
+      if (this.inFlight === request) this.inFlight = undefined;
+    };
+    void request.then(answered, answered);
+  }
+
+  protected override customerChanged(): void {
+    super.customerChanged();
+    this.inFlight = undefined;
   }
 }
 

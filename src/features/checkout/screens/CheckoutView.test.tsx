@@ -12,10 +12,8 @@ import { AppTextsScope } from '../../../core/texts/app_texts_scope';
 import type { CreateOrderParams } from '../controllers/create_order_params';
 import { UserControllerToken, type UserController } from '../../profile';
 import { anonymousUser, userControllerWith } from '../../profile/testing/fake_user';
-import type { SearchCitiesUseCase } from '../usecases/search_cities_use_case';
-import type { SearchPickupOfficesUseCase } from '../usecases/search_pickup_offices_use_case';
-import { SearchCitiesUseCaseToken, SearchPickupOfficesUseCaseToken } from '../pickup/pickup_tokens';
 import { checkoutPageServicesFor } from '../testing/checkout_services';
+import { registerPickupSources } from '../testing/pickup_sources';
 import { CheckoutOrderScreen } from './CheckoutOrderScreen';
 
 jest.setTimeout(60_000);
@@ -29,9 +27,7 @@ const price = new CartPrice({ deliveryProviders: [DeliveryProvider.cdek], total:
 beforeAll(() => loadAppTexts('ru'));
 beforeEach(() => {
   jest.useFakeTimers();
-  serviceLocator.reset();
-  serviceLocator.registerSingleton(SearchCitiesUseCaseToken, { invoke: async () => success([moscow]) } as unknown as SearchCitiesUseCase);
-  serviceLocator.registerSingleton(SearchPickupOfficesUseCaseToken, { invoke: async () => success([office]) } as unknown as SearchPickupOfficesUseCase);
+  registerPickupSources([moscow], [office]);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -105,4 +101,31 @@ test('an order answered after checkout closed still writes the profile and opens
     </AppTextsScope>,
   );
   expect(screen.getByTestId('checkout.pickup.office.field.input').props.value).toBe('');
+});
+
+test('a checkout page opened while the order is being created sends no second one and shows it busy; what follows runs once', async () => {
+  const user = await customer(anna);
+  const orders = heldOrders();
+  const page = () => (
+    <AppTextsScope texts={AppTexts.current}>
+      <CheckoutOrderScreen offers={[]} price={price} services={services} />
+    </AppTextsScope>
+  );
+  const services = checkoutPageServicesFor(user, orders);
+  const first = render(page());
+  await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.city.field.input'), 'Мо'));
+  await act(async () => fireEvent.press(screen.getByText('Москва, Россия')));
+  await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.office.field.input'), 'Тв'));
+  await act(async () => fireEvent.press(screen.getByText('ул. Тверская, 1')));
+  await act(async () => fireEvent.press(screen.getByTestId('checkout.submit')));
+  first.unmount();
+
+  render(page());
+  expect(screen.getByTestId('checkout.submit.progress')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('checkout.submit')));
+  expect(orders.sent).toHaveLength(1);
+
+  await act(async () => orders.answer([new Order({ id: '5', purchaseId: 'p-5', deliveryProvider: DeliveryProvider.cdek })]));
+  expect(services.steps).toEqual(['replace Иванова Анна anna@mail.ru', 'update', 'payment p-5', 'loading']);
+  expect(screen.queryByTestId('checkout.submit.progress')).toBeNull();
 });

@@ -14,6 +14,7 @@ import type { AnyValuesEntry, ValuesFilterEntry } from '../sheet/filter_entries'
 import type { SheetStack } from '../sheet/sheet_stack';
 import { ShowResultsBar } from '../sheet/ShowResultsBar';
 import { containsValue } from '../state/value_set';
+import { useListsShown } from '../../../ui_kit/paged/use_lists_shown';
 import { BrandSearchField } from './BrandSearchField';
 import { FilterValueRowView } from './FilterValueRowView';
 import { ValuesPageModel } from './values_page_model';
@@ -44,6 +45,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
   const controller = useFilterController();
   const filter = useStateHolder(controller);
   const [model] = useState(() => new ValuesPageModel(entry, controller, scope));
+  useListsShown(useMemo(() => [model.list], [model]));
   const list = model.list;
   const state = useStateHolder(list);
   useEffect(() => {

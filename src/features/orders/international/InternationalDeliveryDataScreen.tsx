@@ -32,7 +32,6 @@ import type { OrdersCustomer } from '../orders_ports';
 import { OrderUpdatesControllerToken } from '../payment/order_updates_controller';
 import { InternationalFormModel } from './international_form_model';
 import { validateFullName, validateInn, validateIssueDate, validatePassport } from './international_validators';
-import { internationalPickupSelection } from './pickup_selection';
 
 /** Where the form's fields start, the pick-up point's among them. */
 const FORM_INSET = 20;
@@ -67,11 +66,13 @@ export function InternationalDeliveryDataScreen({ order, customer }: { order: Or
 export function InternationalDeliveryDataView({ order, user, customer }: { order: Order; user: UserProfile; customer: OrdersCustomer }) {
   const form = useAppForm();
   const closePage = useClosePage();
+  const selection = serviceLocator.get(OrdersTokens.InternationalPickupSelection);
   const model = usePageController(
     () =>
       new InternationalFormModel({
         order,
         user,
+        selection,
         send: serviceLocator.get(OrdersTokens.SendInternationalDataUseCase),
         getPurchaseOrders: serviceLocator.get(OrdersTokens.GetPurchaseOrdersUseCase),
         markAlertSeen: serviceLocator.get(OrdersTokens.MarkAlertSeenUseCase),
@@ -173,15 +174,14 @@ export function InternationalDeliveryDataView({ order, user, customer }: { order
                 <PickupPointPicker
                   inset={FORM_INSET}
                   provider={order.deliveryProvider}
-                  city={internationalPickupSelection.city}
-                  office={internationalPickupSelection.office}
+                  city={selection.value.city}
+                  office={selection.value.office}
                   onChanged={(city, office) => {
-                    internationalPickupSelection.city = city;
-                    internationalPickupSelection.office = office;
+                    selection.update({ city, office });
                     setPicked({ city, office });
                   }}
-                  onCityChanged={(city) => (internationalPickupSelection.city = city)}
-                  onOfficeChanged={(office) => (internationalPickupSelection.office = office)}
+                  onCityChanged={(city) => selection.update({ city })}
+                  onOfficeChanged={(office) => selection.update({ office })}
                 />
               </View>
             </View>

@@ -8,11 +8,15 @@ import { failure, success } from '../../../core/result/result';
 import type { InternationalDataParams } from '../repositories/orders_params';
 import { alert, order } from '../testing/order_fixtures';
 import { InternationalFormModel, officeKeyOf, prefilledEntries } from './international_form_model';
-import { clearInternationalPickupSelection, internationalPickupSelection } from './pickup_selection';
+import { InternationalPickupSelection } from './pickup_selection';
 
 const user = new UserProfile({ id: 'u', passportSeries: '1234', passportNumber: '567890', inn: '123456789012', passportIssuedBy: 'ГУ МВД' });
 
-function setup(options: { sendFails?: boolean; orderFields?: Parameters<typeof order>[0]; purchase?: ReturnType<typeof order>[] } = {}) {
+const newSelection = () => new InternationalPickupSelection({ user, subscribe: () => () => undefined });
+
+function setup(
+  options: { sendFails?: boolean; orderFields?: Parameters<typeof order>[0]; purchase?: ReturnType<typeof order>[]; selection?: InternationalPickupSelection } = {},
+) {
   const sent: InternationalDataParams[] = [];
   let endPause!: () => void;
   const events: string[] = [];
@@ -21,6 +25,7 @@ function setup(options: { sendFails?: boolean; orderFields?: Parameters<typeof o
   const model = new InternationalFormModel({
     order: shown,
     user,
+    selection: options.selection ?? newSelection(),
     send: {
       invoke: async (params) => {
         sent.push(params);
@@ -42,8 +47,6 @@ function setup(options: { sendFails?: boolean; orderFields?: Parameters<typeof o
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-afterEach(() => clearInternationalPickupSelection());
 
 test('the form opens with the customer passport data and the order recipient', () => {
   expect(prefilledEntries(order({ recipientFullName: 'Петров Пётр' }), user)).toMatchObject({
@@ -97,10 +100,11 @@ test.each([
   expect(officeKeyOf(office)).toBe(key);
 });
 
-test('the office picked for the run is sent, but not for an order that has its Boxberry office', async () => {
-  internationalPickupSelection.office = new BoxberryOffice({ id: 'bx7' });
-  const open = setup();
-  const withOffice = setup({ orderFields: { boxberryOffice: new OrderBoxberryOffice({ id: 'own' }) } });
+test('the office picked for the run is sent and then cleared, but not sent for an order that has its Boxberry office', async () => {
+  const selection = newSelection();
+  selection.update({ office: new BoxberryOffice({ id: 'bx7' }) });
+  const open = setup({ selection });
+  const withOffice = setup({ orderFields: { boxberryOffice: new OrderBoxberryOffice({ id: 'own' }) }, selection });
   for (const run of [open, withOffice]) {
     const done = run.model.submit();
     await flush();
@@ -109,4 +113,5 @@ test('the office picked for the run is sent, but not for an order that has its B
   }
   expect(open.sent[0]?.boxberryOfficeId).toBe('bx7');
   expect('boxberryOfficeId' in withOffice.sent[0]!).toBe(false);
+  expect(selection.value.office).toBeUndefined();
 });

@@ -7,7 +7,7 @@ import type { Failure } from '../../../core/result/failure';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import type { InternationalDataParams } from '../repositories/orders_params';
-import { clearInternationalPickupSelection, internationalPickupSelection } from './pickup_selection';
+import type { InternationalPickupSelection } from './pickup_selection';
 import { parseIssueDate, splitFullName } from './international_validators';
 
 /** What was typed; held by the form only, never in a state the app's observers see. */
@@ -23,6 +23,8 @@ export interface InternationalEntries {
 export interface InternationalFormDeps {
   readonly order: Order;
   readonly user: UserProfile;
+  /** The customer's pick-up choice, shared by every opening of the form. */
+  readonly selection: InternationalPickupSelection;
   readonly send: { invoke(params: InternationalDataParams): Promise<Result<unknown>> };
   readonly getPurchaseOrders: { invoke(purchaseId: string): Promise<Result<Order[]>> };
   readonly markAlertSeen: { invoke(alertId: string): Promise<unknown> };
@@ -90,7 +92,7 @@ export class InternationalFormModel extends StateHolder<{ readonly sending: bool
     const issuedAt = parseIssueDate(entries.issueDateText) ?? entries.passportIssuedAt;
     if (issuedAt === null) return;
     entries.passportIssuedAt = issuedAt;
-    const officeId = this.needsOffice ? officeKeyOf(internationalPickupSelection.office) : null;
+    const officeId = this.needsOffice ? officeKeyOf(this.deps.selection.value.office) : null;
     this.emit({ sending: true });
     const result = await this.deps.send.invoke({
       purchaseId: this.deps.order.purchaseId,
@@ -112,7 +114,7 @@ export class InternationalFormModel extends StateHolder<{ readonly sending: bool
   }
 
   private async onSent(issuedAt: Date): Promise<void> {
-    clearInternationalPickupSelection();
+    this.deps.selection.reset();
     const entries = this.entries;
     const names = splitFullName(entries.fullName);
     const blank = entries.passport.indexOf(' ');

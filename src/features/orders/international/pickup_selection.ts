@@ -1,12 +1,17 @@
 import type { City, PickupOffice } from '../../../core/models/entities/city_office';
+import { CustomerScopedStore, type CurrentCustomer } from '../../../core/state/customer_scoped_store';
 
-/** The city and office picked in the delivery data form: kept for the run, in memory only. */
-export const internationalPickupSelection: { city: City | undefined; office: PickupOffice | undefined } = {
-  city: undefined,
-  office: undefined,
-};
+export interface PickupSelection {
+  readonly city: City | undefined;
+  readonly office: PickupOffice | undefined;
+}
 
-export function clearInternationalPickupSelection(): void {
-  internationalPickupSelection.city = undefined;
-  internationalPickupSelection.office = undefined;
+/**
+ * The city and office picked in the delivery data form, in memory for the run: they survive leaving
+ * the form and opening it again, until a successful send or another customer.
+ */
+export class InternationalPickupSelection extends CustomerScopedStore<PickupSelection> {
+  constructor(customer: CurrentCustomer) {
+    super(customer, { city: undefined, office: undefined });
+  }
 }

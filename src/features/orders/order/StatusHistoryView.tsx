@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -57,7 +56,7 @@ export function StatusHistoryView({ statuses, order }: { statuses: readonly Stat
                   <View style={[styles.marker, { borderColor: colour }]}>
                     <View style={[styles.centre, { backgroundColor: colour }]}>
                       {done ? (
-                        <MaterialIcons name={crossed.has(status) ? 'close' : 'check'} size={12} color={palette.white} />
+                        <AppSvg asset={crossed.has(status) ? 'assets/icons/close.svg' : 'assets/icons/check.svg'} height={12} color={palette.white} />
                       ) : null}
                     </View>
                   </View>
