@@ -24,4 +24,3 @@ export {
   type ParametrisedMessageKey,
   type PlainMessageKey,
 } from './russian_messages';
-export { AppTextsScope, useAppTexts } from './app_texts_scope';
