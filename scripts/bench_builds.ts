@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type BenchPage = 'app' | 'empty' | 'navigation-shell';
+export type BenchPage = 'app' | 'empty' | 'navigation-shell' | 'plain-grid';
 
 /**
  * Exports one build of `page` for `platform` into `outDir`. Every build gets its own cache (under

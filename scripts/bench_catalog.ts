@@ -1,104 +1,184 @@
-// Scrolls the catalog of a 1,000-product stub to its end in Chromium at a phone's size and prints
-// how the page holds up: DOM size after the first page and at the end, longest main-thread task.
-// Usage: npm run bench:catalog [-- --web DIR]  (without --web it makes a production web export first)
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// Scrolls the catalog of a 1,000-product stub in Chromium at a phone's size, at a human pace and fast
+// to its end, next to a plain two-column FlashList grid of the same products (one photo and two texts
+// a cell) built the same way, and prints for both: DOM size after the first screen and at the end,
+// elements inside a tile, long tasks, frames over 50 ms, image requests and the time to the end.
+// The two take turns over BENCH_ROUNDS rounds (3 by default, A B B A …); each figure is the median of
+// its rounds, and the ratio the median of each round's own ratio, whose two runs met the same load.
+// Usage: npm run bench:catalog [-- --web DIR]  (DIR: a web export of the app to use instead of a fresh one)
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startStubServer } from '../stub-backend/server';
+import { startStubServer, type StubServer } from '../stub-backend/server';
+import { exportBuild, median } from './bench_builds';
+import {
+  inView,
+  launchChromium,
+  nodeCount,
+  pageNow,
+  phoneContext,
+  scrollAtPace,
+  smoothness,
+  tileNodes,
+  watchedPage,
+  type Pace,
+  type Smoothness,
+} from './bench_browser';
 
 const PRODUCTS = 1000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+// About two screens a second, as a customer looking at the tiles; and a flick every 40 ms.
+const HUMAN: Pace = { step: 80, everyMs: 50 };
+const HUMAN_MS = 10_000;
+const FAST: Pace = { step: 1200, everyMs: 40 };
+const FAST_LIMIT_MS = 240_000;
 
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path !== undefined && existsSync(path));
-  if (found === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
+interface Target {
+  readonly label: string;
+  readonly firstTile: string;
+  /** A tile's element, or the element inside it whose parent is the tile (`tileParent`). */
+  readonly tile: string;
+  readonly tileParent: boolean;
+  readonly end: string;
 }
+
+const targets: Target[] = [
+  {
+    label: 'catalog',
+    firstTile: '[data-testid^="catalog.tile."]',
+    tile: '[data-testid^="catalog.tile."][data-testid$=".open"]',
+    tileParent: true,
+    end: '[data-testid="catalog.goToTop"]',
+  },
+  { label: 'plain grid', firstTile: '[data-testid="bench.plain.tile"]', tile: '[data-testid="bench.plain.tile"]', tileParent: false, end: '[data-testid="bench.plain.end"]' },
+];
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-function exportWeb(outDir: string, cacheDir: string): void {
-  mkdirSync(cacheDir, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir },
-    stdio: 'ignore',
-  });
+interface Figures {
+  firstNodes: number;
+  endNodes: number;
+  firstTile: { nodes: number; images: number };
+  tile: { nodes: number; images: number };
+  human: Smoothness;
+  fast: Smoothness;
+  images: number;
+  endMs: number;
 }
 
-// Long main-thread tasks, kept in the page with the moment they ended.
-const watchLongTasks = `(() => {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ end: entry.startTime + entry.duration, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (error) {}
-})();`;
+async function opened(browser: Browser, stub: StubServer, target: Target) {
+  const context = await phoneContext(browser);
+  const page = await watchedPage(context);
+  let images = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') images += 1;
+  });
+  await page.goto(stub.url);
+  await page.locator(target.firstTile).first().waitFor({ timeout: 60_000 });
+  // The first page and the one asked for ahead of it have settled.
+  await page.waitForTimeout(1500);
+  return { context, page, images: () => images };
+}
 
-const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
-const tileCount = (page: Page) => page.locator('[data-testid^="catalog.tile."][data-testid$=".open"]').count();
+async function measure(browser: Browser, stub: StubServer, target: Target): Promise<Figures> {
+  // Human pace: a fresh page, the first ten seconds of scrolling.
+  const human = await opened(browser, stub, target);
+  const humanFrom = await pageNow(human.page);
+  await scrollAtPace(human.page, HUMAN, () => inView(human.page, target.end), HUMAN_MS);
+  const humanFigures = await smoothness(human.page, { from: humanFrom, to: await pageNow(human.page) });
+  await human.context.close();
+
+  // Fast to the end: another fresh page, so its image requests are all its own.
+  const fast = await opened(browser, stub, target);
+  const firstNodes = await nodeCount(fast.page);
+  const firstTile = await tileNodes(fast.page, target.tile, target.tileParent);
+  const fastFrom = await pageNow(fast.page);
+  const run = await scrollAtPace(fast.page, FAST, () => inView(fast.page, target.end), FAST_LIMIT_MS);
+  if (!run.done) throw new Error(`${target.label}: the end was not reached in ${FAST_LIMIT_MS / 1000} s`);
+  const fastFigures = await smoothness(fast.page, { from: fastFrom, to: await pageNow(fast.page) });
+  await fast.page.waitForTimeout(500);
+  const figures = {
+    firstNodes,
+    firstTile,
+    endNodes: await nodeCount(fast.page),
+    tile: await tileNodes(fast.page, target.tile, target.tileParent),
+    human: humanFigures,
+    fast: fastFigures,
+    images: fast.images(),
+    endMs: run.ms,
+  };
+  await fast.context.close();
+  return figures;
+}
+
+function medianFigures(all: Figures[]): Figures {
+  const of = (pick: (f: Figures) => number) => median(all.map(pick));
+  const smooth = (pick: (f: Figures) => Smoothness): Smoothness => ({
+    longTasks: of((f) => pick(f).longTasks),
+    longestMs: of((f) => pick(f).longestMs),
+    slowFrames: of((f) => pick(f).slowFrames),
+    frames: of((f) => pick(f).frames),
+  });
+  return {
+    firstNodes: of((f) => f.firstNodes),
+    endNodes: of((f) => f.endNodes),
+    firstTile: { nodes: of((f) => f.firstTile.nodes), images: of((f) => f.firstTile.images) },
+    tile: { nodes: of((f) => f.tile.nodes), images: of((f) => f.tile.images) },
+    human: smooth((f) => f.human),
+    fast: smooth((f) => f.fast),
+    images: of((f) => f.images),
+    endMs: of((f) => f.endMs),
+  };
+}
+
+const percent = (part: number, whole: number) => (whole === 0 ? 0 : (100 * part) / whole).toFixed(0);
+
+function print(label: string, f: Figures): void {
+  const lines = [
+    `${label}:`,
+    `  DOM elements: ${f.firstNodes} after the first screen, ${f.endNodes} at the end`,
+    `  inside a tile (median): ${f.firstTile.nodes} elements, ${f.firstTile.images} <img> after the first screen; ${f.tile.nodes}, ${f.tile.images} <img> at the end`,
+    `  human pace (${HUMAN.step} px every ${HUMAN.everyMs} ms, ${HUMAN_MS / 1000} s): ${f.human.longTasks} long tasks, longest ${f.human.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.human.slowFrames} of ${f.human.frames} (${percent(f.human.slowFrames, f.human.frames)} %)`,
+    `  fast (${FAST.step} px every ${FAST.everyMs} ms) to the end: ${(f.endMs / 1000).toFixed(1)} s; ${f.fast.longTasks} long tasks, longest ${f.fast.longestMs.toFixed(0)} ms; frames over 50 ms: ${f.fast.slowFrames} of ${f.fast.frames} (${percent(f.fast.slowFrames, f.fast.frames)} %)`,
+    `  image requests to the end: ${f.images} (${(f.images / PRODUCTS).toFixed(2)} per product)`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
 
 async function run(): Promise<void> {
   const given = option('web');
   const work = mkdtempSync(join(tmpdir(), 'bench-catalog-'));
-  const webDir = given ?? join(work, 'web');
+  const webDirs = [given ?? join(work, 'app'), join(work, 'plain')];
   try {
-    if (given === undefined) exportWeb(webDir, join(work, 'cache'));
-    const stub = await startStubServer({ webRoot: webDir, productCount: PRODUCTS });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+    if (given === undefined) exportBuild('web', 'app', webDirs[0], join(work, 'cache-app'));
+    exportBuild('web', 'plain-grid', webDirs[1], join(work, 'cache-plain'));
+    const browser = await launchChromium();
+    const rounds: Figures[][] = targets.map(() => []);
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await page.addInitScript(watchLongTasks);
-      await page.goto(stub.url);
-      await page.locator('[data-testid^="catalog.tile."]').first().waitFor({ timeout: 60_000 });
-      // The first page and the one asked for ahead of it have settled.
-      await page.waitForTimeout(1500);
-      const firstNodes = await nodeCount(page);
-      const firstTiles = await tileCount(page);
-      const scrollStart = await page.evaluate(() => performance.now());
-      const started = Date.now();
-
-      await page.mouse.move(195, 500);
-      const end = page.locator('[data-testid="catalog.goToTop"]');
-      let steps = 0;
-      while (!(await end.isVisible()) && steps < 4000) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(40);
-        steps += 1;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const order = round % 2 === 0 ? [0, 1] : [1, 0];
+        for (const index of order) {
+          const stub = await startStubServer({ webRoot: webDirs[index], productCount: PRODUCTS });
+          try {
+            rounds[index].push(await measure(browser, stub, targets[index]));
+          } finally {
+            await stub.close();
+          }
+        }
       }
-      if (!(await end.isVisible())) throw new Error('the end of the catalog was not reached');
-      const scrollMs = Date.now() - started;
-      await page.waitForTimeout(500);
-      const endNodes = await nodeCount(page);
-      const endTiles = await tileCount(page);
-      const tasks = await page.evaluate(
-        (from) => (window as unknown as { __longTasks: { end: number; duration: number }[] }).__longTasks.filter((task) => task.end >= from),
-        scrollStart,
-      );
-      const longest = tasks.reduce((max, task) => Math.max(max, task.duration), 0);
-      const pages = stub.log.entries().filter((entry) => entry.method === 'POST' && entry.path === 'api/products').length;
-      const count = await page.locator('[data-testid="catalog.toolbar.count"]').first().textContent();
-
-      process.stdout.write(`catalog: ${count ?? ''}; ${pages} page requests of 20\n`);
-      process.stdout.write(`scrolled to the end in ${(scrollMs / 1000).toFixed(1)} s over ${steps} wheel steps\n`);
-      process.stdout.write(`tiles in the DOM: ${firstTiles} after the first page, ${endTiles} at the end\n`);
-      process.stdout.write(`DOM nodes: ${firstNodes} after the first page, ${endNodes} at the end\n`);
-      process.stdout.write(`long main-thread tasks while scrolling: ${tasks.length}\n`);
-      process.stdout.write(`longest main-thread task while scrolling: ${longest.toFixed(0)} ms\n`);
-      process.stdout.write(`nodes at the end / nodes after the first page: ${(endNodes / firstNodes).toFixed(1)} x\n`);
     } finally {
       await browser.close();
-      await stub.close();
     }
+    targets.forEach((target, index) => print(target.label, medianFigures(rounds[index])));
+    const ratios = rounds[0].map((app, round) => app.endMs / rounds[1][round].endMs);
+    const spread = `${Math.min(...ratios).toFixed(1)}–${Math.max(...ratios).toFixed(1)}`;
+    process.stdout.write(`rounds: ${ROUNDS}; the ratio of each round: ${spread}\n`);
+    process.stdout.write(`catalog / plain grid, fast scroll to the end: ${median(ratios).toFixed(1)} x\n`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

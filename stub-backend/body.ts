@@ -56,7 +56,7 @@ function rawBody(request: FastifyRequest): Buffer | undefined {
 }
 
 /** The request's JSON body; undefined when there is none or it is not JSON. */
-export function readJson(request: FastifyRequest): unknown {
+function readJson(request: FastifyRequest): unknown {
   const body = rawBody(request);
   if (!body || body.length === 0) return undefined;
   try {
@@ -85,9 +85,3 @@ export async function readForm(request: FastifyRequest): Promise<FormPair[]> {
   }
 }
 
-/** Groups form pairs by key, keeping the order of the values. */
-export function formValues(pairs: FormPair[]): Map<string, string[]> {
-  const map = new Map<string, string[]>();
-  for (const { key, value } of pairs) map.set(key, [...(map.get(key) ?? []), value]);
-  return map;
-}

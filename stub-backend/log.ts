@@ -97,7 +97,7 @@ export function logAnswer(entries: readonly LoggedRequest[]): string {
 }
 
 /** The log entry as JSON, for the control routes used by browser tests. */
-export function loggedRequestToJson(entry: LoggedRequest): Record<string, unknown> {
+function loggedRequestToJson(entry: LoggedRequest): Record<string, unknown> {
   return {
     method: entry.method,
     path: entry.path,

@@ -1,14 +1,15 @@
 import { startStubServer } from './server';
 
-// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only] [--products N] [--allow-origin URL]
+// Usage: tsx stub-backend/main.ts [--port N] [--host H] [--web DIR] [--app-only] [--products N] [--brands N] [--allow-origin URL]
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-function productCount(text: string | undefined): number | undefined {
+function count(name: string): number | undefined {
+  const text = option(name);
   if (text === undefined) return undefined;
-  if (!/^\d+$/.test(text)) throw new Error(`--products takes a whole number, not "${text}"`);
+  if (!/^\d+$/.test(text)) throw new Error(`--${name} takes a whole number, not "${text}"`);
   return Number(text);
 }
 
@@ -18,7 +19,8 @@ async function run(): Promise<void> {
     host: option('host'),
     webRoot: option('web'),
     appOnly: process.argv.includes('--app-only'),
-    productCount: productCount(option('products')),
+    productCount: count('products'),
+    brandCount: count('brands'),
     allowOrigin: option('allow-origin') ?? process.env.STUB_ALLOW_ORIGIN,
   });
   // Printed only once the port is open, so the address works when it is read.

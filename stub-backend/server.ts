@@ -24,6 +24,8 @@ export interface StubOptions {
   appOnly?: boolean;
   /** Listed products of the seeded catalog (200 by default). */
   productCount?: number;
+  /** Brands of the seeded catalog (its 18 by default); more are shared out over the products. */
+  brandCount?: number;
   /** Another origin whose pages may call the API (a development server of the app). */
   allowOrigin?: string;
 }
@@ -66,7 +68,7 @@ async function startOn(host: string, port: number, options: StubOptions): Promis
   const log = new RequestLog();
   const faults = new Faults();
   const sessions = new Sessions();
-  const store = new StubStore(baseUrl, options.productCount);
+  const store = new StubStore(baseUrl, options.productCount, options.brandCount);
   const ctx: StubContext = { baseUrl, sessions, store, log, faults };
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });

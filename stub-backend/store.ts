@@ -12,7 +12,7 @@ import { PhoneLogin } from './shop/phone_login';
 import { Reviews } from './shop/reviews';
 
 /** The stub's clock: real time, which tests may move forward (payment deadlines, code expiry). */
-export class StubClock implements Clock {
+class StubClock implements Clock {
   private offsetMs = 0;
 
   now(): number {
@@ -46,8 +46,9 @@ export class StubStore {
   constructor(
     readonly baseUrl: string,
     productCount?: number,
+    brandCount?: number,
   ) {
-    this.catalog = new Catalog(seedCatalog(undefined, productCount));
+    this.catalog = new Catalog(seedCatalog(undefined, productCount, brandCount));
     this.carts = new Carts(this.catalog);
     this.json = new JsonWriter(baseUrl, this.catalog);
     this.orders = new Orders(this.catalog, this.carts, this.delivery, this.clock);

@@ -13,6 +13,9 @@ import { initAppRouter, installAppRouter } from './router/init_app_router';
 import type { PageTable } from './router/pages';
 import { cartShellServices } from './shell/cart_wiring';
 import { reviewPromptServices } from './shell/review_wiring';
+import { CartTokens } from '../features/cart/cart_tokens';
+import { DeliveryRepositoryToken } from '../features/checkout/pickup/pickup_tokens';
+import { UserControllerToken } from '../features/profile/user_controller_token';
 
 export interface AppProps {
   readonly environment: AppEnvironment;
@@ -26,7 +29,7 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
   const [state] = useState(() => {
     const navigationRef = createNavigationContainerRef<ParamListBase>();
     const router = initAppRouter(navigationRef, environment, handleDynamicLink);
-    const userController = locator.get(Tokens.UserController);
+    const userController = locator.get(UserControllerToken);
     // The first request of the run; without valid tokens it opens the anonymous session.
     void userController.loadProfile();
     return {
@@ -37,8 +40,8 @@ function useAppState({ environment, locator, handleDynamicLink }: AppProps) {
       statusBarTaps: createStatusBarTapDetector(),
       shellServices: {
         pushService: () => locator.get(Tokens.PushService),
-        cart: once(() => (locator.isRegistered(Tokens.CartRepository) ? cartShellServices(locator) : undefined)),
-        review: locator.isRegistered(Tokens.DeliveryRepository) ? () => reviewPromptServices(locator) : undefined,
+        cart: once(() => (locator.isRegistered(CartTokens.CartRepository) ? cartShellServices(locator) : undefined)),
+        review: locator.isRegistered(DeliveryRepositoryToken) ? () => reviewPromptServices(locator) : undefined,
       },
     };
   });

@@ -25,7 +25,7 @@ export interface AppEnvironment {
 }
 
 /** The emulator's address of the machine that runs the local backend. */
-export const PHONE_DEFAULT_API_BASE_URL = 'http://10.0.2.2:8080/';
+const PHONE_DEFAULT_API_BASE_URL = 'http://10.0.2.2:8080/';
 
 export function resolveApiBaseUrl(settings: BuildSettings): string {
   const configured = settings.apiBaseUrl.trim();

@@ -17,6 +17,7 @@ import { PageTableContext, placeholderPages } from './router/pages';
 import { ScrollToTopBus } from './shell/scroll_to_top_bus';
 import { settle } from './testing/render_routed_app';
 import { customer, userControllerWith } from '../features/profile/testing/fake_user';
+import { UserControllerToken } from '../features/profile/user_controller_token';
 
 // The root view as the app draws it: a page that fails to draw, then "Повторить".
 
@@ -35,7 +36,7 @@ test('after a render error the retry brings the application back with a working 
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await loadAppTexts('ru');
   const locator = new ServiceLocator();
-  locator.registerSingleton(Tokens.UserController, userControllerWith(customer));
+  locator.registerSingleton(UserControllerToken, userControllerWith(customer));
   locator.registerSingleton(Tokens.ScrollToTopBus, new ScrollToTopBus());
   locator.registerSingleton(
     Tokens.PushService,

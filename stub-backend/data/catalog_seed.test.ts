@@ -54,3 +54,19 @@ describe('a catalog of another size', () => {
     expect(() => seedCatalog(undefined, count)).toThrow(RangeError);
   });
 });
+
+describe('a catalog with more brands', () => {
+  test('gives every brand products and changes nothing else about them', () => {
+    const seeded = seedCatalog(undefined, 1000);
+    const many = seedCatalog(undefined, 1000, 1000);
+    expect(many.brands).toHaveLength(1000);
+    expect(many.brands.slice(0, seeded.brands.length)).toEqual(seeded.brands);
+    expect(new Set(many.products.filter((p) => !p.archived).map((p) => p.brandId)).size).toBe(1000);
+    const withoutBrand = ({ brandId: _b, description: _d, ...rest }: (typeof many.products)[number]) => rest;
+    expect(many.products.map(withoutBrand)).toEqual(seeded.products.map(withoutBrand));
+  });
+
+  test.each([17, 1.5, 1e9])('refuses the brand count %p', (count) => {
+    expect(() => seedCatalog(undefined, 200, count)).toThrow(RangeError);
+  });
+});

@@ -13,7 +13,7 @@ import type {
 import { Rng } from './rng';
 
 /** Dates of the seed count back from this fixed moment, so every start gives the same catalog. */
-export const SEED_EPOCH = Date.UTC(2026, 10, 30, 9, 0, 0);
+const SEED_EPOCH = Date.UTC(2026, 10, 30, 9, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
 
 export interface CatalogSeed {
@@ -145,17 +145,22 @@ export const PRODUCT_COUNT = 200;
 /** Ids of the products that left the catalog (reachable by id only). */
 export const ARCHIVED_IDS = ['1201', '1202'];
 /** The largest catalog a start option may ask for. */
-export const MAX_PRODUCT_COUNT = 100_000;
+const MAX_PRODUCT_COUNT = 100_000;
 
 /**
  * The listed products come first (ids from "1001"), the archived ones after the first 200; a larger
  * catalog goes on from "1203", so the default catalog and its ids are the same whatever the count.
+ * `brandCount` above the seeded brands adds brands, which the products then carry in turn.
  */
-export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): CatalogSeed {
+export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT, brandCount = BRANDS.length): CatalogSeed {
   if (!Number.isInteger(productCount) || productCount < 0 || productCount > MAX_PRODUCT_COUNT) {
     throw new RangeError(`The product count must be a whole number from 0 to ${MAX_PRODUCT_COUNT}`);
   }
+  if (!Number.isInteger(brandCount) || brandCount < BRANDS.length || brandCount > MAX_PRODUCT_COUNT) {
+    throw new RangeError(`The brand count must be a whole number from ${BRANDS.length} to ${MAX_PRODUCT_COUNT}`);
+  }
   const rng = new Rng(seed);
+  const brands = brandCount === BRANDS.length ? BRANDS : [...BRANDS, ...moreBrands(brandCount - BRANDS.length)];
   const sizes = [...SHOE_SIZES, ...CLOTHES_SIZES, ONE_SIZE];
   const products: ProductRecord[] = [];
   const firstListed = Math.min(productCount, PRODUCT_COUNT);
@@ -171,6 +176,8 @@ export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): Cata
     [ranks[i], ranks[j]] = [ranks[j], ranks[i]];
   }
   products.forEach((p, i) => (p.rank = ranks[i]));
+  // More brands than the seeded ones: the listed products take them in turn, so each brand has some.
+  if (brands !== BRANDS) products.filter((p) => !p.archived).forEach((p, k) => (p.brandId = brands[k % brands.length].id));
   // The last archived product ("1202") is the one a product link still finds, without its offers.
   products[products.length - 1].offersWithdrawn = true;
 
@@ -178,7 +185,7 @@ export function seedCatalog(seed = 20261221, productCount = PRODUCT_COUNT): Cata
     ...PARENTS,
     ...LEAVES.map(({ id, title, parentId }) => ({ id, title, parentId })),
   ];
-  return { brands: BRANDS, shops: SHOPS, categories, sizes, products, banners: seedBanners(products), tips: seedTips() };
+  return { brands, shops: SHOPS, categories, sizes, products, banners: seedBanners(products), tips: seedTips() };
 }
 
 function pickLeaf(rng: Rng): Leaf {
@@ -193,6 +200,14 @@ function pickLeaf(rng: Rng): Leaf {
 
 function roundPrice(value: number): number {
   return Math.max(490, Math.round(value / 100) * 100 - 10);
+}
+
+/** Brands beyond the seeded ones, for a long brand list: "Бренд 19", "Бренд 20", … */
+function moreBrands(count: number): BrandRecord[] {
+  return Array.from({ length: count }, (_, k) => {
+    const n = BRANDS.length + k + 1;
+    return { id: `b${n}`, title: `Бренд ${n}`, description: undefined, hideChart: false };
+  });
 }
 
 function seedProduct(rng: Rng, index: number, id: string, archived: boolean): ProductRecord {

@@ -1,6 +1,6 @@
 /** Pick-up cities and offices of both carriers, made from one list of cities and streets. */
 
-export interface BoxberryCityRecord {
+interface BoxberryCityRecord {
   id: string;
   cityCode: string;
   name: string;
@@ -9,7 +9,7 @@ export interface BoxberryCityRecord {
   district: string;
 }
 
-export interface CdekCityRecord {
+interface CdekCityRecord {
   code: number;
   cityUuid: string;
   city: string;
@@ -17,7 +17,7 @@ export interface CdekCityRecord {
   country: string;
 }
 
-export interface BoxberryOfficeRecord {
+interface BoxberryOfficeRecord {
   code: string;
   name: string;
   id: string;
@@ -26,7 +26,7 @@ export interface BoxberryOfficeRecord {
   cityCode: string;
 }
 
-export interface CdekOfficeRecord {
+interface CdekOfficeRecord {
   code: string;
   name: string;
   uuid: string;

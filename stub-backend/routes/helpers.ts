@@ -10,7 +10,7 @@ export function queryOf(request: FastifyRequest): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : request.url.slice(at + 1));
 }
 
-export function queryInt(query: URLSearchParams, key: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+function queryInt(query: URLSearchParams, key: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   const text = query.get(key);
   if (text === null) return fallback;
   if (!/^\d+$/.test(text)) throw badRequest(key, 'A valid integer is required.');

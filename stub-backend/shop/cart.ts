@@ -20,7 +20,7 @@ export interface CartPrice {
 }
 
 /** The one promo code the stub knows: 10 % off the goods in stock. */
-export const PROMO_CODE = 'VARKO10';
+const PROMO_CODE = 'VARKO10';
 
 export function productArchived(): HttpError {
   return businessError('PRODUCT_ARCHIVED', 'Товар удалён и перемещён в архив');

@@ -3,7 +3,7 @@ import { productPrices, type Catalog } from './catalog';
 import { filterProducts, hasAvailableSize, normalise, type ProductQuery } from './product_query';
 
 /** Counts per value of one facet over the products that pass every other facet. */
-export interface Counted<T> {
+interface Counted<T> {
   value: T;
   count: number;
 }

@@ -30,7 +30,7 @@ export interface HistoryRecord {
   createdAt: number;
 }
 
-export interface CancelledRecord {
+interface CancelledRecord {
   id: string;
   reason: number;
   offerId: string;
@@ -57,7 +57,7 @@ export interface OrderRecord {
   cancelled: CancelledRecord[];
 }
 
-export type PurchaseStatus = 'INITIAL' | 'PAID' | 'FAILED';
+type PurchaseStatus = 'INITIAL' | 'PAID' | 'FAILED';
 
 export interface PurchaseRecord {
   id: string;
@@ -76,10 +76,10 @@ export interface PurchaseRecord {
 }
 
 export const PAYMENT_WINDOW_S = 15 * 60;
-export const DELIVERY_INFO_WINDOW_S = 3 * 24 * 60 * 60;
+const DELIVERY_INFO_WINDOW_S = 3 * 24 * 60 * 60;
 
 /** Alert types by their wire index. */
-export const ALERT = { created: 1, partiallyCreated: 2, groupedByCountry: 3, waitingForPayment: 4, waitingForDeliveryInfo: 5 } as const;
+const ALERT = { created: 1, partiallyCreated: 2, groupedByCountry: 3, waitingForPayment: 4, waitingForDeliveryInfo: 5 } as const;
 
 function requiredText(body: Record<string, unknown>, key: string): string {
   const value = body[key];

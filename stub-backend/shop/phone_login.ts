@@ -6,7 +6,7 @@ import type { Clock } from './orders';
 
 /** The number the login call comes from; its last four digits are the code. */
 export const CALLER_NUMBER = '+74951472583';
-export const CALL_CODE = CALLER_NUMBER.slice(-4);
+const CALL_CODE = CALLER_NUMBER.slice(-4);
 
 const TOKEN_LIFE_MS = 5 * 60 * 1000;
 /** Unused captcha tokens held at once; a page that asks for more drops its oldest. */

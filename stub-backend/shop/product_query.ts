@@ -21,9 +21,9 @@ export interface ProductQuery {
 
 export type Facet = 'brand' | 'size' | 'category' | 'shop' | 'sex' | 'price';
 
-export const ORDERINGS = ['-created_at', '-discount_percent', 'start_price', '-start_price'] as const;
+const ORDERINGS = ['-created_at', '-discount_percent', 'start_price', '-start_price'] as const;
 
-export function emptyQuery(): ProductQuery {
+function emptyQuery(): ProductQuery {
   return { brands: [], sizes: [], categories: [], shops: [], sexes: [], inStock: false, inFavourites: false };
 }
 
@@ -109,7 +109,7 @@ export function hasAvailableSize(product: ProductRecord, sizeIds: string[]): boo
 }
 
 /** Whether a product passes the query; `skip` leaves out one facet (a filter's own values). */
-export function matchesQuery(
+function matchesQuery(
   catalog: Catalog,
   product: ProductRecord,
   query: ProductQuery,

@@ -1,4 +1,4 @@
-import { ServiceLocator, type Token } from '../../core/state/service_locator';
+import { ServiceLocator, token } from '../../core/state/service_locator';
 import { loadAppTexts } from '../../core/texts/app_texts';
 import { WebPushMessaging } from '../../platform/push_messaging/web_push_messaging';
 import { MemoryPreferencesStore } from '../../platform/preferences_store/preferences_store';
@@ -118,23 +118,21 @@ describe('configureDependencies', () => {
 
   it('every registered service resolves on fake ports; singletons are shared, factories are not', async () => {
     const locator = await configured();
-    const tokens: Token<unknown>[] = Object.values(Tokens);
-    const registered = tokens.filter((key) => locator.isRegistered(key));
-    expect(registered.length).toBe(locator.registeredNames().length);
-    const pageControllers: Token<unknown>[] = [
-      Tokens.CartController,
-      Tokens.FilterController,
-      Tokens.FilterValuesController,
-      Tokens.ProductListController,
-      Tokens.ProductController,
-      Tokens.CheckoutController,
-      Tokens.PaymentController,
-      Tokens.MyOrdersController,
-      Tokens.SearchController,
+    const pageControllers = [
+      'CartController',
+      'FilterController',
+      'FilterValuesController',
+      'ProductListController',
+      'ProductController',
+      'CheckoutController',
+      'PaymentController',
+      'MyOrdersController',
+      'SearchController',
     ];
-    for (const key of registered) {
+    for (const name of locator.registeredNames()) {
+      const key = token<unknown>(name);
       expect(() => locator.get(key)).not.toThrow();
-      if (pageControllers.includes(key)) expect(locator.get(key)).not.toBe(locator.get(key));
+      if (pageControllers.includes(name)) expect(locator.get(key)).not.toBe(locator.get(key));
       else expect(locator.get(key)).toBe(locator.get(key));
     }
   });

@@ -9,7 +9,8 @@ import { readAppVersion } from '../../platform/app_version/app_version';
 import { openExternalLink } from '../../platform/external_links/external_links';
 import { showConfirmationDialog } from '../../ui_kit';
 import { appEnvironment } from '../app_environment';
-import { Tokens } from '../di/tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { OrdersTokens } from '../../features/orders/orders_tokens';
 import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
 import type { PageProps } from './page_props';
@@ -21,7 +22,7 @@ function openOutside(address: string): void {
 }
 
 /** Asks the router to bring the route into view: switches the shell's tab or pushes the page. */
-export function navigateInTabs(router: AppRouter, route: AnyRouteInfo): void {
+function navigateInTabs(router: AppRouter, route: AnyRouteInfo): void {
   router.navigate(route);
 }
 
@@ -64,8 +65,8 @@ export function CaptchaRoutePage() {
 let appVersion: string | undefined;
 
 const profileCounts: ProfileCounts = {
-  ordersCount: () => serviceLocator.get(Tokens.GetOrdersCountUseCase).invoke(),
-  favouritesCount: () => serviceLocator.get(Tokens.GetFavouritesCountUseCase).invoke(),
+  ordersCount: () => serviceLocator.get(OrdersTokens.GetOrdersCountUseCase).invoke(),
+  favouritesCount: () => serviceLocator.get(CatalogTokens.GetFavouritesCountUseCase).invoke(),
   appVersion: async () => (appVersion ??= readAppVersion()),
 };
 

@@ -1,7 +1,7 @@
 import { serviceLocator } from '../../core/state/service_locator';
 import type { DynamicLink } from '../../platform/product_links/dynamic_links_types';
 import { appEnvironment } from '../app_environment';
-import { Tokens } from '../di/tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 import { appRouter } from './app_router_global';
 import { handleDynamicLink, type DeepLinkDeps } from './deep_links';
 
@@ -10,7 +10,7 @@ const globalDeps: DeepLinkDeps = {
   get backendBaseUrl() {
     return appEnvironment().apiBaseUrl;
   },
-  productLoader: () => serviceLocator.get(Tokens.GetProductUseCase),
+  productLoader: () => serviceLocator.get(CatalogTokens.GetProductUseCase),
   router: appRouter,
 };
 

@@ -25,7 +25,7 @@ const firstPageOf: Record<ProductTab, { tab: TabRouteName; page: string }> = {
 };
 
 /** Whether the tab is active, its first page is on top of it and nothing lies above the shell. */
-export function isTabOnTop(router: AppRouter, tab: ProductTab): boolean {
+function isTabOnTop(router: AppRouter, tab: ProductTab): boolean {
   const { tab: route, page } = firstPageOf[tab];
   return router.isShellOnTop && router.activeTab === route && router.tabTopRouteName(route) === page;
 }

@@ -4,7 +4,8 @@ import { serviceLocator } from '../../core/state/service_locator';
 import type { CheckoutPageServices } from '../../features/checkout';
 import { CheckoutOrderScreen } from '../../features/checkout/checkout_screen';
 import { showTopToast } from '../../ui_kit';
-import { Tokens } from '../di/tokens';
+import { CheckoutControllerToken } from '../../features/checkout/controllers/checkout_controller';
+import { ProfileTokens } from '../../features/profile/profile_tokens';
 import { useUserController } from '../user/user_context';
 import { useAppRouter } from './page_context';
 import type { PageProps } from './page_props';
@@ -16,10 +17,10 @@ export function CheckoutOrderRoutePage({ args }: PageProps<'CheckoutOrderRoute'>
   const user = useUserController();
   const services = useMemo<CheckoutPageServices>(
     () => ({
-      makeController: () => serviceLocator.get(Tokens.CheckoutController),
+      makeController: () => serviceLocator.get(CheckoutControllerToken),
       loadedUser: () => user.user,
       replaceUser: (next) => user.replaceUser(next),
-      updateProfile: (next) => void serviceLocator.get(Tokens.UpdateProfileUseCase).invoke(next),
+      updateProfile: (next) => void serviceLocator.get(ProfileTokens.UpdateProfileUseCase).invoke(next),
       showToast: (message) => void showTopToast(message),
       navigation: {
         openPayment: (purchaseId, onSuccess) => router.push(OrderPaymentRoute(purchaseId, undefined, onSuccess)),

@@ -6,7 +6,7 @@ import { productIdFromLink } from './product_link';
 import { ProductRoute } from './routes';
 
 /** What opening a product link needs: `GetProductUseCase`. */
-export interface ProductLoader {
+interface ProductLoader {
   invoke(productId: string): Promise<Result<Product>>;
 }
 
@@ -17,7 +17,7 @@ export interface DeepLinkDeps {
 }
 
 /** Loads the product and opens its first offer; nothing opens on a failure or without offers. */
-export async function openProductFromDeepLink(productId: string, deps: DeepLinkDeps): Promise<void> {
+async function openProductFromDeepLink(productId: string, deps: DeepLinkDeps): Promise<void> {
   const result = await deps.productLoader().invoke(productId);
   const offer = result.fold(
     () => undefined,

@@ -16,7 +16,7 @@ export function focusedIndex(state: AnyState): number {
   return state.index ?? state.routes.length - 1;
 }
 
-export function focusedRoute(state: AnyState): StateRoute | undefined {
+function focusedRoute(state: AnyState): StateRoute | undefined {
   return state.routes[focusedIndex(state)];
 }
 

@@ -17,6 +17,7 @@ import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
 import type { PageProps } from './page_props';
 import { InternationalDeliveryDataRoute, OrderPaymentRoute, OrderRoute, ProductRoute } from './routes';
+import { ProfileTokens } from '../../features/profile/profile_tokens';
 
 function customerStateOf(user: UserController): () => CustomerState {
   // One object per customer state, so the page's store sees a change only when there is one.
@@ -36,7 +37,7 @@ function customerStateOf(user: UserController): () => CustomerState {
 }
 
 function ordersServices(router: AppRouter, user: UserController): OrdersPageServices {
-  const updateProfile = serviceLocator.get(Tokens.UpdateProfileUseCase);
+  const updateProfile = serviceLocator.get(ProfileTokens.UpdateProfileUseCase);
   const bus = serviceLocator.isRegistered(Tokens.ScrollToTopBus) ? serviceLocator.get(Tokens.ScrollToTopBus) : null;
   const push = serviceLocator.isRegistered(Tokens.PushService) ? serviceLocator.get(Tokens.PushService) : null;
   return {

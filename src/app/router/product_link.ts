@@ -1,7 +1,7 @@
 import { isSafeOutsideId } from '../../core/network/path_segment';
 
 /** What a link address is made of, as far as product links need it. */
-export interface LinkParts {
+interface LinkParts {
   readonly scheme: string;
   /** Lower-case; an IPv6 address keeps its brackets. */
   readonly host: string;
@@ -48,7 +48,7 @@ function splitHostPort(authority: string, scheme: string): { host: string; port:
  * browser would read differently from a plain split: a backslash (a separator to a browser),
  * user info, a control character, a second port or a malformed IPv6 address.
  */
-export function parseLink(link: string): LinkParts | undefined {
+function parseLink(link: string): LinkParts | undefined {
   const trimmed = link.trim();
   if (CONTROL_OR_SPACE.test(trimmed) || trimmed.includes('\\')) return undefined;
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/.exec(trimmed);

@@ -6,19 +6,21 @@ import { serviceLocator } from '../../core/state/service_locator';
 import { ProductScreen, ProductSizeTableScreen, type ProductPageServices } from '../../features/product';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { shareUrl } from '../../platform/share/share_sheet';
-import { Tokens } from '../di/tokens';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { ProductTokens } from '../../features/product/product_tokens';
 import type { AppRouter } from './app_router';
 import { useAppRouter } from './page_context';
 import type { PageProps } from './page_props';
 import { CartRoute, FavouritesRoute, ProductSizeTableRoute } from './routes';
 
 /** The product page's services from the locator, its routes on the app's router. */
-export function productPageServices(router: AppRouter, routeKey: string | undefined): ProductPageServices {
+function productPageServices(router: AppRouter, routeKey: string | undefined): ProductPageServices {
   return {
-    makeController: () => serviceLocator.get(Tokens.ProductController),
-    addToCart: serviceLocator.get(Tokens.AddToCartUseCase),
-    cartPrice: serviceLocator.get(Tokens.GetCartPriceUseCase),
-    shareLink: serviceLocator.get(Tokens.GetProductShareLinkUseCase),
+    makeController: () => serviceLocator.get(ProductTokens.ProductController),
+    addToCart: serviceLocator.get(CartTokens.AddToCartUseCase),
+    cartPrice: serviceLocator.get(CartTokens.GetCartPriceUseCase),
+    shareLink: serviceLocator.get(CatalogTokens.GetProductShareLinkUseCase),
     share: shareUrl,
     copy: copyText,
     openUrl: async (url) => {

@@ -5,7 +5,7 @@ import { routeTable, type ArgsOf, type RouteTable } from './route_table';
 export type RouteArgsMap = { [N in RouteName]: ArgsOf<RouteTable[N]> };
 
 /** What a page hands back when it closes itself; unknown where nothing is agreed. */
-export interface RouteResultMap {
+interface RouteResultMap {
   CaptchaRoute: string;
   OrderPaymentRoute: boolean;
   InternationalDeliveryDataRoute: boolean;

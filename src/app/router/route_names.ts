@@ -20,7 +20,6 @@ export const tabRouteNames = namesAt('tab');
 export const catalogRouteNames = namesAt('catalog');
 export const profileRouteNames = namesAt('profile');
 
-export type RootRouteName = NamesAt<'root'>;
 export type TabRouteName = NamesAt<'tab'>;
 export type CatalogRouteName = NamesAt<'catalog'>;
 export type ProfileRouteName = NamesAt<'profile'>;
@@ -41,7 +40,6 @@ export const pageRouteNames = routeNames.filter(
 /** Root-stack screens that carry no route name of the table: sheets, dialogs and bare pages. */
 export const modalScreenName = 'ModalRoute';
 export const barePageScreenName = 'AppPageRoute';
-export type InternalScreenName = typeof modalScreenName | typeof barePageScreenName;
 
 export type RouteLevel =
   | { kind: 'root' }

@@ -3,8 +3,8 @@ import type { Order } from '../../core/models/entities/order';
 import type { OrderAlert } from '../../core/models/entities/order_parts';
 
 // The filter feature's own types; opaque here until that feature exists.
-export type PriceFilterEntryArg = object;
-export type FilterControllerArg = object;
+type PriceFilterEntryArg = object;
+type FilterControllerArg = object;
 
 interface WithViewKey {
   /** Handed to the page as its React key. */

@@ -17,7 +17,7 @@ type RouteBuilder<N extends RouteName> = RouteArgsMap[N] extends undefined
   : (args: RouteArgsMap[N]) => RouteInfo<N>;
 
 /** The builder of every route of the table, named after it: `routes.ProductRoute({ offerId })`. */
-export const routes = Object.fromEntries(
+const routes = Object.fromEntries(
   routeNames.map((name) => [name, (args?: unknown) => ({ name, args: routeTable[name].args.required ? args : undefined })]),
 ) as { readonly [N in RouteName]: RouteBuilder<N> };
 
@@ -59,6 +59,6 @@ export const OrderPaymentRoute = (
 ) => routes.OrderPaymentRoute({ purchaseId, purchaseUrl, onSuccess });
 
 /** Loading pause of the checkout flow: always two seconds. */
-export const LOADING_DISPLAY_MS = 2000;
+const LOADING_DISPLAY_MS = 2000;
 export const loadingRouteWith = (onTimeout: LoadingRouteArgs['onTimeout']) =>
   LoadingRoute({ displayDuration: LOADING_DISPLAY_MS, onTimeout });

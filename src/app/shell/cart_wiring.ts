@@ -6,6 +6,8 @@ import { AuthRoute, CheckoutOrderRoute, ProductRoute } from '../router/routes';
 import type { UserController } from '../../features/profile';
 import type { ScrollToTopBus } from './scroll_to_top_bus';
 import type { TabReselectNotifier } from './tab_reselect_notifier';
+import { CartTokens } from '../../features/cart/cart_tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
 
 /** What the shell takes from the locator for the cart: its badge and its page. */
 export type CartShellServices = Pick<
@@ -19,16 +21,16 @@ export type CartShellServices = Pick<
 export function cartShellServices(locator: ServiceLocator): CartShellServices {
   // The line menu's heart runs the catalog's favourite use cases.
   const favourites: CartFavourites = {
-    add: (productId) => locator.get(Tokens.AddToFavouritesUseCase).invoke(productId),
-    remove: (productId) => locator.get(Tokens.RemoveFromFavouritesUseCase).invoke(productId),
+    add: (productId) => locator.get(CatalogTokens.AddToFavouritesUseCase).invoke(productId),
+    remove: (productId) => locator.get(CatalogTokens.RemoveFromFavouritesUseCase).invoke(productId),
   };
   return {
-    makeController: () => locator.get(Tokens.CartController),
-    notifier: locator.get(Tokens.CartRepository).changeNotifier,
-    addToCart: locator.get(Tokens.AddToCartUseCase),
-    removeFromCart: locator.get(Tokens.RemoveFromCartUseCase),
-    cleanCart: locator.get(Tokens.CleanCartUseCase),
-    getCount: locator.get(Tokens.GetCartCountUseCase),
+    makeController: () => locator.get(CartTokens.CartController),
+    notifier: locator.get(CartTokens.CartRepository).changeNotifier,
+    addToCart: locator.get(CartTokens.AddToCartUseCase),
+    removeFromCart: locator.get(CartTokens.RemoveFromCartUseCase),
+    cleanCart: locator.get(CartTokens.CleanCartUseCase),
+    getCount: locator.get(CartTokens.GetCartCountUseCase),
     favourites,
     scrollToTop: locator.get(Tokens.ScrollToTopBus),
   };

@@ -21,10 +21,10 @@ export interface BootstrapHooks {
   runApp(): void;
 }
 
-export const BOX_NAMES: readonly string[] = [PREFERENCES_BOX];
+const BOX_NAMES: readonly string[] = [PREFERENCES_BOX];
 
 /** Opens the box store and each box of the list, one after the other. */
-export async function initLocalStorage(ports: StartupPorts): Promise<PreferencesBoxProvider> {
+async function initLocalStorage(ports: StartupPorts): Promise<PreferencesBoxProvider> {
   const store = ports.createBoxStore();
   const opened: string[] = [];
   for (const box of BOX_NAMES) {
@@ -35,7 +35,7 @@ export async function initLocalStorage(ports: StartupPorts): Promise<Preferences
   return { store, boxes: opened };
 }
 
-export async function lockPortraitOrientation(
+async function lockPortraitOrientation(
   ports: StartupPorts,
   orientations: readonly DeviceOrientation[],
 ): Promise<void> {
@@ -50,7 +50,7 @@ export async function startCrashReporting(firebase: FirebaseServices): Promise<v
 }
 
 /** Firebase, crash reporting and product links; any failure is swallowed and start-up goes on. */
-export async function initFirebaseServices(
+async function initFirebaseServices(
   environment: AppEnvironment,
   ports: StartupPorts,
   hooks: BootstrapHooks,
@@ -69,7 +69,7 @@ export async function initFirebaseServices(
 }
 
 /** Activates analytics with its key only; a failure goes to crash reporting. */
-export async function activateAnalytics(environment: AppEnvironment, ports: StartupPorts): Promise<void> {
+async function activateAnalytics(environment: AppEnvironment, ports: StartupPorts): Promise<void> {
   startAnalytics(environment);
   try {
     installAnalyticsService(ports.analytics);

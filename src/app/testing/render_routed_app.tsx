@@ -11,7 +11,8 @@ import { success } from '../../core/result/result';
 import { AuthTokens } from '../../features/auth';
 import { UserControllerToken, type UserController } from '../../features/profile';
 import { buildAppEnvironment, setAppEnvironment } from '../app_environment';
-import { Tokens } from '../di/tokens';
+import { CatalogTokens } from '../../features/catalog/catalog_tokens';
+import { OrdersTokens } from '../../features/orders/orders_tokens';
 
 /** The services the account pages look up, answering at once; what a test needs more it registers itself. */
 async function registerPageServices(userController: UserController): Promise<void> {
@@ -23,8 +24,8 @@ async function registerPageServices(userController: UserController): Promise<voi
   serviceLocator.registerSingleton(AuthTokens.RequestSmsCodeUseCase, done);
   serviceLocator.registerSingleton(AuthTokens.CheckCodeUseCase, done);
   const zero = { invoke: async () => success(0) } as never;
-  serviceLocator.registerSingleton(Tokens.GetOrdersCountUseCase, zero);
-  serviceLocator.registerSingleton(Tokens.GetFavouritesCountUseCase, zero);
+  serviceLocator.registerSingleton(OrdersTokens.GetOrdersCountUseCase, zero);
+  serviceLocator.registerSingleton(CatalogTokens.GetFavouritesCountUseCase, zero);
   setAppEnvironment(
     buildAppEnvironment({ apiBaseUrl: 'http://127.0.0.1:1/', environmentType: 'test', appMetricaApiKey: '', captchaSiteKey: '', platform: 'android', webOrigin: undefined }),
   );

@@ -3,7 +3,7 @@ import { serviceLocator } from '../../core/state/service_locator';
 import { exposeCrashReportsForTests } from '../../platform/firebase/firebase';
 import { installPushTestHook } from '../../platform/push_messaging/push_messaging';
 import { KitShowcaseScreen } from '../../ui_kit/showcase/KitShowcaseScreen';
-import { Tokens } from '../di/tokens';
+import { OrderUpdatesControllerToken } from '../../features/orders/payment/order_updates_controller';
 import { appRouter } from '../router/app_router_global';
 import { MyOrdersRoute, OrderPaymentRoute } from '../router/routes';
 import { PickupPointTestPage, type PickupChoice } from './PickupPointTestPage';
@@ -51,7 +51,7 @@ function paymentHook(): PaymentHook {
     openPayment: (purchaseId, purchaseUrl) => {
       if (!listening) {
         listening = true;
-        serviceLocator.get(Tokens.OrderUpdatesController).subscribe(() => (hook.signals += 1));
+        serviceLocator.get(OrderUpdatesControllerToken).subscribe(() => (hook.signals += 1));
       }
       void appRouter()
         .push(OrderPaymentRoute(purchaseId, purchaseUrl, () => (hook.successes += 1)))

@@ -37,7 +37,7 @@ export function markCrashReportingUnavailable(): void {
 }
 
 /** Keeps only name, message and stack: never request data or state. */
-export function toReportableError(error: unknown, stack?: string): Error {
+function toReportableError(error: unknown, stack?: string): Error {
   const source = error instanceof Error ? error : new Error(String(error));
   const copy = new Error(source.message);
   copy.name = source.name;

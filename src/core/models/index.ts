@@ -1,19 +1,4 @@
-// The data model: transfer objects with their readers, entities, enumerations and mappers.
-export * from './enums';
-
-export { JsonReadError } from './json/json_read_error';
-export type { JsonObject, JsonPrimitive, JsonValue } from './json/json_value';
-export { isJsonObject } from './json/json_value';
-export type { DtoKind, WritableDtoKind } from './json/dto_kind';
-export {
-  epochMillisOrEpoch,
-  epochMillisToDate,
-  intOrNumericValue,
-  parseIntText,
-  readIntOrNumericString,
-  truncateInt,
-} from './json/numbers';
-
+// The data model as the features use it: transfer objects with their readers, entities and mappers.
 export * from './dto/product_dto';
 export * from './dto/cart_dto';
 export * from './dto/misc_dto';
@@ -23,8 +8,6 @@ export * from './dto/delivery_dto';
 export * from './dto/filter_dto';
 export * from './dto/answers';
 
-export { ValueEntity, valuesEqual } from './entities/value_entity';
-export { City, PickupOffice } from './entities/city_office';
 export { TokenPair } from './entities/token_pair';
 export * from './entities/brand_category_media';
 export * from './entities/shop_offer_size';
@@ -36,7 +19,6 @@ export * from './entities/order';
 export * from './entities/user_profile';
 export * from './entities/delivery_points';
 
-export { MapperRegistry, MappingError } from './mappers/mapper_registry';
-export type { EntityKind, Mapper, NullableMapper } from './mappers/mapper_registry';
+export { MapperRegistry } from './mappers/mapper_registry';
 export * from './mappers/catalog_mappers';
 export * from './mappers/order_mappers';

@@ -9,7 +9,7 @@ import { AuthRepositoryImpl } from '../session/auth_repository';
 import { LocalSettingsRepositoryImpl, SettingsKeys } from '../session/local_settings_repository';
 import { LogoutUseCase } from '../session/session_use_cases';
 import { serviceLocator } from '../state/service_locator';
-import { ApiCallExecutor, ApiCallExecutorToken } from './api_call_executor';
+import { ApiCallExecutor } from './api_call_executor';
 import { errorTexts, FakeBackend } from './api_call_executor_fakes';
 import { ErrorMapper } from './error_mapper';
 import { HttpException } from './exceptions';
@@ -193,10 +193,8 @@ test('when the store refuses writes, a wave of refused calls renews once and the
 });
 
 describe("the customer's own logout", () => {
-  beforeEach(() => serviceLocator.registerSingleton(ApiCallExecutorToken, executor));
-
   async function logout(): Promise<Result<void>> {
-    const pending = new LogoutUseCase(auth).invoke();
+    const pending = new LogoutUseCase(executor, auth).invoke();
     await jest.runAllTimersAsync();
     return pending;
   }

@@ -49,7 +49,7 @@ export function jwtAuthorization(token: string | null): string {
 }
 
 /** How long a request may take; the phone's HTTP stack would otherwise wait for ever. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface HttpClientOptions {
   /** The backend's base URL, absolute and ending in "/". */

@@ -17,7 +17,7 @@ export interface ProductFormValues {
   readonly inFavourites?: boolean | null;
 }
 
-export type FormKey =
+type FormKey =
   | 'ordering'
   | 'brand'
   | 'size'
@@ -34,7 +34,7 @@ export type FormKey =
 export type FormPair = readonly [string, string];
 
 /** Pair order of each form endpoint; a filter never sends its own facet. */
-export const FormLayouts = {
+const FormLayouts = {
   products: ['ordering', 'brand', 'size', 'category', 'shop', 'sex', 'price_min', 'price_max', 'search', 'in_stock', 'in_favourites'],
   brands: ['size', 'category', 'shop', 'sex', 'price_min', 'price_max', 'search', 'brand_search', 'in_favourites', 'in_stock'],
   categories: ['brand', 'size', 'shop', 'sex', 'price_min', 'price_max', 'search', 'in_favourites', 'in_stock'],

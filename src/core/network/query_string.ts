@@ -1,9 +1,9 @@
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 
 /** Query pairs in order; absent values are dropped, an empty text is kept. */
 export type QueryPairs = readonly (readonly [string, QueryValue])[];
 
-export function queryText(value: string | number | boolean): string {
+function queryText(value: string | number | boolean): string {
   if (typeof value === 'number') return decimalText(value);
   return String(value);
 }
@@ -14,7 +14,7 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? BigInt(value).toString() : String(value);
 }
 
-export function buildQuery(pairs: QueryPairs): string {
+function buildQuery(pairs: QueryPairs): string {
   const parts: string[] = [];
   for (const [key, value] of pairs) {
     if (value === null || value === undefined) continue;

@@ -8,11 +8,11 @@ import type { PushConfig } from './push_config';
 import { parsePushPayload, writePushPayload } from './push_payload';
 
 /** The drawable resource of the notifications' small icon. */
-export const NOTIFICATION_SMALL_ICON = 'notification_icon';
+const NOTIFICATION_SMALL_ICON = 'notification_icon';
 /** Every foreground message is shown under one id, so a newer one replaces the one on screen. */
-export const FOREGROUND_NOTIFICATION_ID = 0;
+const FOREGROUND_NOTIFICATION_ID = 0;
 
-export function notificationChannelOf(appName: string): NotificationChannelSpec {
+function notificationChannelOf(appName: string): NotificationChannelSpec {
   return { id: `${appName}Id`, name: `${appName}Channel`, description: `${appName} Notification Channel` };
 }
 

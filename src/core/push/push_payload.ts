@@ -2,7 +2,7 @@ import { NotificationEntityType, parseNotificationEntityType } from '../models/e
 import { isJsonObject } from '../models/json/json_value';
 import type { PushData } from './push_config';
 
-export const ENTITY_TYPE_KEY = 'entity_type';
+const ENTITY_TYPE_KEY = 'entity_type';
 export const ENTITY_ID_KEY = 'entity_id';
 
 /** A message may come without a data map; it then names nothing. */

@@ -1,7 +1,7 @@
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 
 /** Keys of the preferences store that the push service owns. */
-export const PushPreferenceKeys = {
+const PushPreferenceKeys = {
   fcmToken: 'fcmToken',
   fcmRegistered: 'fcm_registered',
 } as const;

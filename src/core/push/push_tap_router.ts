@@ -16,7 +16,7 @@ export interface PushTapNavigator {
 }
 
 /** `GetPurchaseOrdersUseCase`, or anything of its shape. */
-export interface PurchaseOrdersLoader {
+interface PurchaseOrdersLoader {
   invoke(purchaseId: string): Promise<Result<readonly Order[]>>;
 }
 
@@ -26,7 +26,7 @@ export interface PushTapRouterDeps {
 }
 
 /** The id of a message when it can safely name a resource; null otherwise. */
-export function safeEntityId(data: PushData): string | null {
+function safeEntityId(data: PushData): string | null {
   const id = data[ENTITY_ID_KEY];
   return id !== undefined && isSafeOutsideId(id) ? id : null;
 }

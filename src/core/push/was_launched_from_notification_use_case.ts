@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../result/call_runner';
+import type { CallRunner, RequestMethod } from '../result/call_runner';
 import { NoParamsUseCase } from '../result/use_case';
 
 /** How long the answer is waited for; a launch message comes with the platform's first answers. */
@@ -11,8 +11,8 @@ export const LAUNCH_ANSWER_WAIT_MS = 3000;
 export class WasLaunchedFromNotificationUseCase extends NoParamsUseCase<boolean> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly push: { readonly launchedFromPush: boolean; readonly launchKnown?: Promise<boolean> }) {
-    super();
+  constructor(runner: CallRunner, private readonly push: { readonly launchedFromPush: boolean; readonly launchKnown?: Promise<boolean> }) {
+    super(runner);
   }
 
   protected async execute(): Promise<boolean> {

@@ -22,3 +22,17 @@ export function callOnlyReads(options: CallOptions): boolean {
 export interface CallRunner {
   run<T>(call: () => Promise<T>, options: CallOptions): Promise<Result<T>>;
 }
+
+/**
+ * A runner that finds the real one on its first run and keeps it, so building a use case builds no
+ * executor (and nothing the executor is built from).
+ */
+export function deferredRunner(find: () => CallRunner): CallRunner {
+  let runner: CallRunner | undefined;
+  return {
+    run(call, options) {
+      runner ??= find();
+      return runner.run(call, options);
+    },
+  };
+}

@@ -11,7 +11,7 @@ interface ResultOperations<T> {
   failureOr(fallback: Failure): Failure;
 }
 
-export class ResultSuccess<T> implements ResultOperations<T> {
+class ResultSuccess<T> implements ResultOperations<T> {
   constructor(readonly value: T) {
     Object.freeze(this);
   }
@@ -34,7 +34,7 @@ export class ResultSuccess<T> implements ResultOperations<T> {
 }
 
 /** `T` only lets a failure stand for a `Result<T>` of any value type. */
-export class ResultFailure<T = never> implements ResultOperations<T> {
+class ResultFailure<T = never> implements ResultOperations<T> {
   constructor(readonly failure: Failure) {
     Object.freeze(this);
   }

@@ -4,7 +4,7 @@ import { FakeBackend, FakeSession } from '../network/api_call_executor_fakes';
 import { ErrorMapper } from '../network/error_mapper';
 import { serviceLocator } from '../state/service_locator';
 import { loadAppTexts } from '../texts/app_texts';
-import type { CallOptions, CallRunner, RequestMethod } from './call_runner';
+import { deferredRunner, type CallOptions, type CallRunner, type RequestMethod } from './call_runner';
 import { Failure } from './failure';
 import { success, type Result } from './result';
 import { NoParamsUseCase, OptionalParamsUseCase, UseCase } from './use_case';
@@ -39,6 +39,9 @@ function registerExecutor(runner: CallRunner): void {
   serviceLocator.registerSingleton(ApiCallExecutorToken, runner);
 }
 
+/** The runner the registrations give: the locator's executor, found on the first run. */
+const locatorRunner = (): CallRunner => deferredRunner(() => serviceLocator.get(ApiCallExecutorToken));
+
 beforeAll(() => loadAppTexts('ru'));
 
 afterEach(() => {
@@ -48,8 +51,7 @@ afterEach(() => {
 
 describe('use-case bases', () => {
   test('an optional parameter left out runs execute with no parameter at all', async () => {
-    registerExecutor(new RecordingRunner());
-    const useCase = new GetPriceUseCase();
+    const useCase = new GetPriceUseCase(new RecordingRunner());
 
     expect((await useCase.invoke()).valueOr('')).toBe('без промокода');
     expect((await useCase.invoke({ promo: 'ЛЕТО' })).valueOr('')).toBe('промокод ЛЕТО');
@@ -57,7 +59,7 @@ describe('use-case bases', () => {
   });
 
   test('the executor is looked up on the first invoke, not on construction, and then kept', async () => {
-    const useCase = new DeleteProfileUseCase();
+    const useCase = new DeleteProfileUseCase(locatorRunner());
     const first = new RecordingRunner();
     registerExecutor(first);
     await useCase.invoke();
@@ -74,7 +76,6 @@ describe('use-case bases', () => {
     session.restore('anon');
     backend.expireAccessTokens();
     const executor = new ApiCallExecutor(new ErrorMapper((key) => key), session);
-    registerExecutor(executor);
     let runs = 0;
     class GetCartCountUseCase extends NoParamsUseCase<number> {
       protected readonly method: RequestMethod = 'GET';
@@ -84,7 +85,7 @@ describe('use-case bases', () => {
       }
     }
 
-    const result = await new GetCartCountUseCase().invoke();
+    const result = await new GetCartCountUseCase(executor).invoke();
 
     expect(runs).toBe(2);
     expect(result.valueOr(0)).toBe(20);
@@ -95,7 +96,7 @@ describe('use-case bases', () => {
     const reported: Error[] = [];
     setCrashRecorder({ recordError: (error) => reported.push(error) });
 
-    const result = await new DeleteProfileUseCase().invoke();
+    const result = await new DeleteProfileUseCase(locatorRunner()).invoke();
 
     expect(result.failureOr(null as never)).toBe(Failure.defaultFailure);
     expect(Failure.defaultFailure.message).toBe('Операция временно недоступна.\nПопробуйте позднее.');
@@ -103,12 +104,12 @@ describe('use-case bases', () => {
   });
 
   test('a use case that keeps its parameter passes the same one to every repeat', async () => {
-    registerExecutor({
+    const twice: CallRunner = {
       async run<T>(call: () => Promise<T>): Promise<Result<T>> {
         await call();
         return success(await call());
       },
-    });
+    };
     const seen: string[] = [];
     class GetProductUseCase extends UseCase<string, string> {
       protected readonly method: RequestMethod = 'GET';
@@ -118,7 +119,7 @@ describe('use-case bases', () => {
       }
     }
 
-    await new GetProductUseCase().invoke('42');
+    await new GetProductUseCase(twice).invoke('42');
 
     expect(seen).toEqual(['42', '42']);
   });

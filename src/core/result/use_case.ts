@@ -1,13 +1,11 @@
 import { reportZoneError } from '../analytics/crash_reporting';
-import { ApiCallExecutorToken } from '../network/api_call_executor';
-import { serviceLocator } from '../state/service_locator';
 import type { CallRunner, RequestMethod } from './call_runner';
 import { Failure } from './failure';
 import { failure, type Result } from './result';
 
-/** What the three use-case bases share: the executor, looked up on the first run and kept. */
+/** What the three use-case bases share: the executor they are given. */
 abstract class UseCaseRunner {
-  private executor: CallRunner | undefined;
+  constructor(private readonly executor: CallRunner) {}
 
   /** The HTTP method of the request `execute` sends ("GET" when it sends none). */
   protected abstract readonly method: RequestMethod;
@@ -17,7 +15,6 @@ abstract class UseCaseRunner {
 
   protected async runCall<T>(call: () => Promise<T>): Promise<Result<T>> {
     try {
-      this.executor ??= serviceLocator.get(ApiCallExecutorToken);
       return await this.executor.run(call, { method: this.method, readOnly: this.readOnly });
     } catch (error) {
       // Only a wiring fault gets here; the executor itself never rejects.

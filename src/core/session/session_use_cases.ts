@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../result/call_runner';
+import type { CallRunner, RequestMethod } from '../result/call_runner';
 import { success, type Result } from '../result/result';
 import { NoParamsUseCase } from '../result/use_case';
 
@@ -8,8 +8,8 @@ import type { AuthRepository } from './auth_repository';
 export class LogoutUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<AuthRepository, 'logout' | 'hasCustomerSession'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<AuthRepository, 'logout' | 'hasCustomerSession'>) {
+    super(runner);
   }
 
   /**
@@ -32,8 +32,8 @@ export class LogoutUseCase extends NoParamsUseCase<void> {
 export class GetAccessTokenUseCase extends NoParamsUseCase<string | null> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<AuthRepository, 'getAccessToken'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<AuthRepository, 'getAccessToken'>) {
+    super(runner);
   }
 
   protected execute(): Promise<string | null> {

@@ -9,7 +9,7 @@ export interface ListPage<T, K> {
   readonly nextKey: K | null;
 }
 
-export type PagedListStatus =
+type PagedListStatus =
   /** Nothing is loaded and the first page is on its way. */
   | 'loadingFirstPage'
   /** Pages are loaded; more may follow (`nextKey` set) or the list has ended. */

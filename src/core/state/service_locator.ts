@@ -16,7 +16,7 @@ export class ServiceNotRegisteredError extends Error {
   }
 }
 
-export class ServiceAlreadyRegisteredError extends Error {
+class ServiceAlreadyRegisteredError extends Error {
   constructor(tokenName: string) {
     super(`${tokenName} is already registered in this scope`);
     this.name = 'ServiceAlreadyRegisteredError';

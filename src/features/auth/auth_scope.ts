@@ -1,18 +1,13 @@
 import { reportAnalyticsEvent } from '../../core/analytics/analytics';
-import { serviceLocator, token, type ServiceLocator } from '../../core/state/service_locator';
+import { serviceLocator, type ServiceLocator } from '../../core/state/service_locator';
 import { UserControllerToken } from '../profile';
+import { AuthTokens } from './auth_tokens';
 import { AuthController } from './controllers/auth_controller';
-import type { CheckCodeUseCase, RequestCallCodeUseCase, RequestSmsCodeUseCase } from './usecases/phone_login_use_cases';
 
-/** The login's entries of the service locator; the app registers the use cases under them. */
-export const AuthTokens = {
-  RequestCallCodeUseCase: token<RequestCallCodeUseCase>('RequestCallCodeUseCase'),
-  CheckCodeUseCase: token<CheckCodeUseCase>('CheckCodeUseCase'),
-  RequestSmsCodeUseCase: token<RequestSmsCodeUseCase>('RequestSmsCodeUseCase'),
-  AuthController: token<AuthController>('AuthController'),
-} as const;
+// The login's pages take the tokens from here.
+export { AuthTokens };
 
-export const AUTH_SCOPE = 'auth';
+const AUTH_SCOPE = 'auth';
 
 /**
  * Opens the scope "auth" with a new `AuthController`, unless the current scope is already that one.

@@ -1,7 +1,6 @@
 import { startStubServer, type StubServer } from '../../../stub-backend/server';
 import { cartPicks } from '../../../stub-backend/testing/cart_fixtures';
 import { MapperRegistry } from '../../core/models/mappers/mapper_registry';
-import { ApiCallExecutorToken } from '../../core/network/api_call_executor';
 import { ApiClient } from '../../core/network/api_client';
 import { AuthApiClient } from '../../core/network/auth_api_client';
 import { AuthInterceptor } from '../../core/network/auth_interceptor';
@@ -10,7 +9,6 @@ import type { CallRunner } from '../../core/result/call_runner';
 import { Failure } from '../../core/result/failure';
 import { failure, success } from '../../core/result/result';
 import { LocalSettingsRepositoryImpl } from '../../core/session/local_settings_repository';
-import { serviceLocator } from '../../core/state/service_locator';
 import { InMemorySecureStore } from '../../platform/secure_store/secure_store';
 import { CartController } from './controllers/cart_controller';
 import type { CartState } from './controllers/cart_state';
@@ -46,11 +44,9 @@ beforeAll(async () => {
   const pair = await new AuthApiClient(stub.url).postAuthBase('0b6a3f9e-2c4d-4e8f-9a1b-3c5d7e9f1a2b');
   await settings.setValue('accessToken', pair.access);
   repository = new CartRepositoryImpl(new ApiClient(stub.url, new AuthInterceptor(settings)), new MapperRegistry());
-  serviceLocator.registerSingleton(ApiCallExecutorToken, runner);
 });
 
 afterAll(async () => {
-  serviceLocator.reset();
   await stub.close();
 });
 
@@ -66,7 +62,7 @@ describe('the cart on the backend', () => {
     const heard: string[] = [];
     const offA = repository.changeNotifier.addListener(() => heard.push('a'));
     const offB = repository.changeNotifier.addListener(() => heard.push('b'));
-    const add = new AddToCartUseCase(repository);
+    const add = new AddToCartUseCase(runner, repository);
 
     expect((await add.invoke({ offerId: pick.offerId, sizeId: pick.sizeId, count: 2 })).isFailure()).toBe(false);
     expect(heard).toEqual(['a', 'b']);
@@ -76,22 +72,22 @@ describe('the cart on the backend', () => {
     expect(heard).toEqual(['a', 'b']);
 
     offA();
-    await new CleanCartUseCase(repository).invoke();
+    await new CleanCartUseCase(runner, repository).invoke();
     expect(heard).toEqual(['a', 'b', 'b']);
     offB();
   });
 
   test('the price request sends the empty object, also when a promo code is given', async () => {
-    const price = await new GetCartPriceUseCase(repository).invoke({ promoCode: 'VARKO10' });
+    const price = await new GetCartPriceUseCase(runner, repository).invoke({ promoCode: 'VARKO10' });
     expect(price.isFailure()).toBe(false);
     expect(stub.log.last('POST', 'api/products/cart/price')?.body?.toString()).toBe('{}');
   });
 
   test('loadPage asks for its section and offset and states the flags of the call', async () => {
     const controller = new CartController({
-      getPrice: new GetCartPriceUseCase(repository),
-      getCount: new GetCartCountUseCase(repository),
-      getPage: new GetCartPageUseCase(repository),
+      getPrice: new GetCartPriceUseCase(runner, repository),
+      getCount: new GetCartCountUseCase(runner, repository),
+      getPage: new GetCartPageUseCase(runner, repository),
     });
     const states: CartState[] = [];
     controller.subscribe((state) => states.push(state));
@@ -106,9 +102,9 @@ describe('the cart on the backend', () => {
 
   test('a count that is not an integer fails the call; two equal counts are both delivered', async () => {
     const controller = new CartController({
-      getPrice: new GetCartPriceUseCase(repository),
-      getCount: new GetCartCountUseCase(repository),
-      getPage: new GetCartPageUseCase(repository),
+      getPrice: new GetCartPriceUseCase(runner, repository),
+      getCount: new GetCartCountUseCase(runner, repository),
+      getPage: new GetCartPageUseCase(runner, repository),
     });
     const states: CartState[] = [];
     controller.subscribe((state) => states.push(state));
@@ -123,9 +119,9 @@ describe('the cart on the backend', () => {
   });
 
   test('the lines of a page become cart lines, sorted by the backend into sections', async () => {
-    const page = new GetCartPageUseCase(repository);
+    const page = new GetCartPageUseCase(runner, repository);
     const [soldOut] = cartPicks(stub, 'sizeSoldOut');
-    await new AddToCartUseCase(repository).invoke({ offerId: soldOut.offerId, sizeId: soldOut.sizeId, count: 1 });
+    await new AddToCartUseCase(runner, repository).invoke({ offerId: soldOut.offerId, sizeId: soldOut.sizeId, count: 1 });
 
     const lines = await page.invoke({ inStock: true, hasSize: false, limit: 20, offset: 0 });
     expect(lines.valueOr([]).map((line) => [line.id, line.sizes[0]?.id])).toEqual([[soldOut.offerId, soldOut.sizeId]]);

@@ -6,7 +6,7 @@ import type { ProductSelection } from './repositories/product_list_query';
 export type ProductTab = 'catalog' | 'favourites';
 
 /** One status-bar request to scroll to the top. */
-export interface ScrollToTopRequest {
+interface ScrollToTopRequest {
   readonly offset: number;
   /** Milliseconds. */
   readonly duration: number;

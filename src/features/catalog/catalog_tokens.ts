@@ -15,7 +15,7 @@ import type { GetProductUseCase } from './usecases/get_product_use_case';
 import type { ProductListController } from './controllers/product_list_controller';
 import type { FavouritesController } from './favourites/favourites_controller';
 
-/** The catalog's services in the locator; the app registers them under these names. */
+/** The catalog's services in the locator, registered by `registerCatalog`. */
 export const CatalogTokens = {
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   GetProductOfferUseCase: token<GetProductOfferUseCase>('GetProductOfferUseCase'),

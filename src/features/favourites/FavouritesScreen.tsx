@@ -25,7 +25,7 @@ import {
 const keyOf = (product: Product) => product.id;
 
 /** The title: ИЗБРАННОЕ, with the number of favourites in brackets unless it is 0. */
-export function favouritesTitle(count: number): string {
+function favouritesTitle(count: number): string {
   const title = AppTexts.current.favourites;
   return count === 0 ? title : `${title} (${count})`;
 }

@@ -1,2 +1,2 @@
 // The favourites page; the heart, its controller and the favourites requests live in the catalog.
-export { FavouritesScreen, favouritesTitle } from './FavouritesScreen';
+export { FavouritesScreen } from './FavouritesScreen';

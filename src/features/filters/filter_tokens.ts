@@ -12,7 +12,7 @@ import type {
   GetSizeOptionsUseCase,
 } from './usecases/filter_use_cases';
 
-/** The filter feature's services in the locator; the app registers them under these names. */
+/** The filter feature's services in the locator, registered by `registerFilters`. */
 export const FilterTokens = {
   FilterRepository: token<FilterRepository>('FilterRepository'),
   GetSexOptionsUseCase: token<GetSexOptionsUseCase>('GetSexOptionsUseCase'),

@@ -38,7 +38,7 @@ export interface OrderPushMessages {
 }
 
 /** A status-bar tap's request to scroll to the top. */
-export interface OrdersScrollRequest {
+interface OrdersScrollRequest {
   readonly offset: number;
   readonly duration: number;
   readonly curve: string;

@@ -25,13 +25,13 @@ import {
 
 const GO_TO_TOP_MS = 1000;
 /** "Наверх" closes a list of at least this many products. */
-export const GO_TO_TOP_FROM = 8;
+const GO_TO_TOP_FROM = 8;
 const keyOf = (product: Product) => product.id;
 const ROW_GAP = 40;
 const CELL_HEIGHT = 260;
 
 /** A scroll of the results list as the shell's bottom bar wants it. */
-export interface ResultsScrollNotice {
+interface ResultsScrollNotice {
   readonly byUserDrag: boolean;
   readonly axis: 'vertical' | 'horizontal';
   readonly delta: number | undefined;
@@ -173,7 +173,7 @@ function ResultsTitle({ searchText }: { searchText: string }) {
 }
 
 /** The empty first page: the query as typed, in quotes. */
-export function NothingFound({ searchText }: { searchText: string }) {
+function NothingFound({ searchText }: { searchText: string }) {
   return (
     <View style={styles.empty} testID="searchResults.empty">
       <AppText style={[textStyles.body13Grey, styles.emptyText]}>

@@ -5,8 +5,6 @@ import type { Result } from '../../core/result/result';
 import { StateHolder } from '../../core/state/state_holder';
 import type { SearchProductsQuery } from '../catalog';
 
-export const SUGGESTION_LIMIT = 12;
-
 export type SearchState =
   | { readonly kind: 'SearchInitial' }
   | { readonly kind: 'SearchLoading' }

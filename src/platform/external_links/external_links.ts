@@ -6,13 +6,3 @@ export async function openExternalLink(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** A stand-in for tests: records the addresses, or fails as told. */
-export class RecordingExternalLinks {
-  readonly opened: string[] = [];
-  failWith: Error | null = null;
-
-  readonly open = async (url: string): Promise<void> => {
-    if (this.failWith !== null) throw this.failWith;
-    this.opened.push(url);
-  };
-}

@@ -10,7 +10,7 @@ import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 import { AppTexts } from '../../core/texts';
 
-export type TitleBarLeading = 'auto' | 'back' | 'close' | 'none';
+type TitleBarLeading = 'auto' | 'back' | 'close' | 'none';
 
 export interface TitleBarProps {
   readonly titleText?: string;

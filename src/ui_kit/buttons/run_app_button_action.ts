@@ -1,7 +1,7 @@
 import { reportZoneError } from '../../core/analytics/crash_reporting';
 
 /** What a button's press may return: nothing, or a promise the button may wait for. */
-export type PressResult = void | Promise<unknown>;
+type PressResult = void | Promise<unknown>;
 export type PressHandler = () => PressResult;
 
 export interface ButtonActionHooks {

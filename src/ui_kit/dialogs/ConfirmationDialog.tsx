@@ -7,7 +7,7 @@ import { AppText } from '../text/AppText';
 import { textStyles } from '../theme/typography';
 import { AppDialog } from './AppDialog';
 
-export interface ConfirmationDialogProps {
+interface ConfirmationDialogProps {
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
@@ -18,7 +18,7 @@ export interface ConfirmationDialogProps {
 }
 
 /** A yes/no dialog: the message, a confirm button and, when given, a cancel button. */
-export function ConfirmationDialog({ title, message, confirmText, cancelText, onClose, testID = 'kit.confirm' }: ConfirmationDialogProps) {
+function ConfirmationDialog({ title, message, confirmText, cancelText, onClose, testID = 'kit.confirm' }: ConfirmationDialogProps) {
   return (
     <AppDialog<boolean>
       title={title}

@@ -29,7 +29,7 @@ export interface SuggestionFieldProps<T> {
   readonly testID?: string;
 }
 
-export const SUGGESTION_LIST_MAX_HEIGHT = 220;
+const SUGGESTION_LIST_MAX_HEIGHT = 220;
 
 /** A form field that offers suggestions for the typed text; a tap takes one. */
 export function SuggestionField<T>({

@@ -6,7 +6,7 @@ import type { FieldSnapshot, FormFieldModel } from './form_field_model';
  * The cursor after a change where the platform gives it with the change: the web's input element
  * holds it. Android tells it only afterwards, so the field works it out from its last selection.
  */
-export function caretOfChange(event: { readonly target?: unknown }): number | undefined {
+function caretOfChange(event: { readonly target?: unknown }): number | undefined {
   const target = event.target as { selectionEnd?: unknown } | null | undefined;
   return typeof target === 'object' && target !== null && typeof target.selectionEnd === 'number' ? target.selectionEnd : undefined;
 }

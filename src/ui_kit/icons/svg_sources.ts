@@ -53,6 +53,3 @@ export const svgSources = {
 
 export type SvgAsset = keyof typeof svgSources;
 
-export function isSvgAsset(path: string): path is SvgAsset {
-  return Object.prototype.hasOwnProperty.call(svgSources, path);
-}

@@ -9,7 +9,7 @@ import { ShimmerPlaceholder } from '../shimmer/ShimmerPlaceholder';
 import { palette } from '../theme/palette';
 import { loadableImageAddress } from './image_address';
 
-export interface ImageSize {
+interface ImageSize {
   readonly width: number;
   readonly height: number;
 }

@@ -7,4 +7,3 @@ export const appImages = {
   'assets/images/something_went_wrong.png': require('../../../assets/images/something_went_wrong.png') as ImageSourcePropType,
 } as const;
 
-export type ImageAsset = keyof typeof appImages;

@@ -1,6 +1,6 @@
 import { MaskTextInputFormatter } from './mask_formatter';
 
-export const PHONE_MASK = '+7 (###) ###-##-##';
+const PHONE_MASK = '+7 (###) ###-##-##';
 export const PHONE_HINT = '+7 (___) ___-__-__';
 
 /** A new phone mask for one page: the masked text goes to the field, the ten digits to the owner. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 
 import { palette } from '../theme/palette';
 
 /** How far the list must be pulled down at its top to refresh. */
-export const PULL_DISTANCE = 70;
+const PULL_DISTANCE = 70;
 
 /**
  * Pull-to-refresh for the web build, where the platform's refresh control does not exist: a

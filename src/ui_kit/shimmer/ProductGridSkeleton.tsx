@@ -4,7 +4,7 @@ import { ShimmerBone } from './ShimmerBone';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 /** The loading look of one product tile: the picture and two text lines. */
-export function ProductTileSkeleton() {
+function ProductTileSkeleton() {
   return (
     <View style={styles.tile}>
       <ShimmerBone style={styles.picture} />

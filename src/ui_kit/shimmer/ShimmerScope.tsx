@@ -5,12 +5,12 @@ import { useKitAnimatedValue } from '../theme/animated_value';
 import { palette } from '../theme/palette';
 
 /** The sweep of the loading placeholders: colours and stops, the same everywhere. */
-export const shimmerGradient = {
+const shimmerGradient = {
   colors: [palette.shimmerLight, palette.shimmerDark, palette.shimmerLight],
   stops: [0.1, 0.3, 0.4],
 } as const;
 
-export type ShimmerGradient = typeof shimmerGradient;
+type ShimmerGradient = typeof shimmerGradient;
 
 export interface ShimmerScopeValue {
   /** Runs from -0.5 to 1.5 every second while the scope exists. */

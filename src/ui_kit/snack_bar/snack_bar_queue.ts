@@ -5,7 +5,7 @@ export interface SnackBarOptions {
   readonly onAction?: () => void;
 }
 
-export interface SnackBarEntry extends SnackBarOptions {
+interface SnackBarEntry extends SnackBarOptions {
   readonly id: number;
   readonly message: string;
 }

@@ -11,7 +11,7 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
 }
 
 /** Capitals as the kit draws labels and titles. */
-export function toKitUpperCase(text: string): string {
+function toKitUpperCase(text: string): string {
   return text.toLocaleUpperCase('ru-RU');
 }
 

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { palette } from './palette';
 import { appFontFamily, fontFamilyOf, typeStyle } from './typography';
 
-export interface InputDecorationTheme {
+interface InputDecorationTheme {
   readonly errorStyle: TextStyle;
   readonly floatingLabel: 'auto';
   readonly floatingLabelAlignment: 'start';
@@ -18,7 +18,7 @@ export interface InputDecorationTheme {
   readonly focusedBorder: BorderSpec;
 }
 
-export interface BorderSpec {
+interface BorderSpec {
   readonly kind: 'underline' | 'outline';
   readonly color: string;
   readonly width: number;

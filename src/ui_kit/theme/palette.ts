@@ -19,4 +19,3 @@ export const palette = {
   transparent: 'transparent',
 } as const;
 
-export type PaletteRole = keyof typeof palette;

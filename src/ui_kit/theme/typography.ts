@@ -58,4 +58,3 @@ export const textStyles = {
   hint13: typeStyle(13, { color: palette.disabled }),
 } as const satisfies Record<string, TextStyle>;
 
-export type TextStyleName = keyof typeof textStyles;

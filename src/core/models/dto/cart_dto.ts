@@ -31,7 +31,7 @@ import {
   shopDtoSchema,
 } from './product_dto';
 
-export const cartProductDtoSchema = lazySchema(() =>
+const cartProductDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     model: text,
@@ -70,7 +70,7 @@ export const CartItemDto = defineDto('CartItemDto', cartItemDtoSchema, {
   nested: { shop: ShopDto, product: CartProductDto, offers: OfferDto, sizes: ProductSizeDto },
 });
 
-export const cartPriceDtoSchema = lazySchema(() =>
+const cartPriceDtoSchema = lazySchema(() =>
   obj({
     total: optNum,
     discount: optNum,

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineDto } from '../json/dto_kind';
 import { obj, optInt, optText, lazySchema } from '../json/kinds';
 
-export const boxberryCityDtoSchema = lazySchema(() =>
+const boxberryCityDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     cityCode: optText,
@@ -16,7 +16,7 @@ export const boxberryCityDtoSchema = lazySchema(() =>
 export type BoxberryCityDto = z.output<typeof boxberryCityDtoSchema>;
 export const BoxberryCityDto = defineDto('BoxberryCityDto', boxberryCityDtoSchema);
 
-export const cdekCityDtoSchema = lazySchema(() =>
+const cdekCityDtoSchema = lazySchema(() =>
   obj({
     code: optInt,
     cityUuid: optText,
@@ -28,7 +28,7 @@ export const cdekCityDtoSchema = lazySchema(() =>
 export type CdekCityDto = z.output<typeof cdekCityDtoSchema>;
 export const CdekCityDto = defineDto('CdekCityDto', cdekCityDtoSchema);
 
-export const boxberryOfficeDtoSchema = lazySchema(() =>
+const boxberryOfficeDtoSchema = lazySchema(() =>
   obj({
     code: optText,
     name: optText,
@@ -50,7 +50,7 @@ const cdekOfficeFields = {
   addressFull: optText,
 };
 
-export const cdekOfficeDtoSchema = lazySchema(() =>
+const cdekOfficeDtoSchema = lazySchema(() =>
   obj({
     code: cdekOfficeFields.code,
     name: cdekOfficeFields.name,

@@ -6,15 +6,15 @@ import { brandDtoSchema, categoryDtoSchema, productSizeDtoSchema, shopDtoSchema 
 
 // Filter answers put `count` beside the keys of the value it counts. They are read only.
 
-export const brandFilterItemDtoSchema = lazySchema(() => brandDtoSchema.unwrap().extend({ count: int }));
+const brandFilterItemDtoSchema = lazySchema(() => brandDtoSchema.unwrap().extend({ count: int }));
 export type BrandFilterItemDto = z.output<typeof brandFilterItemDtoSchema>;
 export const BrandFilterItemDto = defineReadOnlyDto('BrandFilterItemDto', brandFilterItemDtoSchema);
 
-export const shopFilterItemDtoSchema = lazySchema(() => shopDtoSchema.unwrap().extend({ count: int }));
+const shopFilterItemDtoSchema = lazySchema(() => shopDtoSchema.unwrap().extend({ count: int }));
 export type ShopFilterItemDto = z.output<typeof shopFilterItemDtoSchema>;
 export const ShopFilterItemDto = defineReadOnlyDto('ShopFilterItemDto', shopFilterItemDtoSchema);
 
-export const sizeFilterItemDtoSchema = lazySchema(() => productSizeDtoSchema.unwrap().extend({ count: int }));
+const sizeFilterItemDtoSchema = lazySchema(() => productSizeDtoSchema.unwrap().extend({ count: int }));
 export type SizeFilterItemDto = z.output<typeof sizeFilterItemDtoSchema>;
 export const SizeFilterItemDto = defineReadOnlyDto('SizeFilterItemDto', sizeFilterItemDtoSchema);
 
@@ -26,7 +26,7 @@ export interface CategoryFilterItemDto {
   children: CategoryFilterItemDto[] | null;
 }
 
-export const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = lazySchema(() =>
+const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = lazySchema(() =>
   categoryDtoSchema.unwrap().extend({
     count: int,
     get children() {
@@ -35,14 +35,14 @@ export const categoryFilterItemDtoSchema: z.ZodType<CategoryFilterItemDto> = laz
   }),
 );
 /** Category trees are a few levels deep; far deeper input is refused before the recursive read. */
-export const MAX_CATEGORY_LEVELS = 32;
+const MAX_CATEGORY_LEVELS = 32;
 
 // Each level of categories is an object in a list: two levels of JSON.
 export const CategoryFilterItemDto = defineReadOnlyDto('CategoryFilterItemDto', categoryFilterItemDtoSchema, {
   maxNesting: 2 * MAX_CATEGORY_LEVELS,
 });
 
-export const sexFilterItemDtoSchema = lazySchema(() =>
+const sexFilterItemDtoSchema = lazySchema(() =>
   obj({
     count: int,
     // Unlike a product's sex, a filter's must name a member.

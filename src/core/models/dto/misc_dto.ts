@@ -5,7 +5,7 @@ import { intOrNumericText, obj, optObj, optText, lazySchema } from '../json/kind
 import { MediaDto, mediaDtoSchema } from './product_dto';
 
 /** The answer of the login and refresh requests. */
-export const tokenPairDtoSchema = lazySchema(() =>
+const tokenPairDtoSchema = lazySchema(() =>
   obj({
     access: optText,
     refresh: optText,
@@ -14,7 +14,7 @@ export const tokenPairDtoSchema = lazySchema(() =>
 export type TokenPairDto = z.output<typeof tokenPairDtoSchema>;
 export const TokenPairDto = defineDto('TokenPairDto', tokenPairDtoSchema);
 
-export const bannerDtoSchema = lazySchema(() =>
+const bannerDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     link: optText,
@@ -24,7 +24,7 @@ export const bannerDtoSchema = lazySchema(() =>
 export type BannerDto = z.output<typeof bannerDtoSchema>;
 export const BannerDto = defineDto('BannerDto', bannerDtoSchema, { nested: { media: MediaDto } });
 
-export const tipDtoSchema = lazySchema(() =>
+const tipDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     text: optText,
@@ -33,7 +33,7 @@ export const tipDtoSchema = lazySchema(() =>
 export type TipDto = z.output<typeof tipDtoSchema>;
 export const TipDto = defineDto('TipDto', tipDtoSchema);
 
-export const reviewRequestDtoSchema = lazySchema(() =>
+const reviewRequestDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     /** Milliseconds since the epoch, as an integer or a text. */

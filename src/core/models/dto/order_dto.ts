@@ -16,7 +16,7 @@ import {
 } from '../json/kinds';
 import { CartItemDto, cartItemDtoSchema } from './cart_dto';
 
-export const orderBoxberryOfficeDtoSchema = lazySchema(() =>
+const orderBoxberryOfficeDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     address: optText,
@@ -28,7 +28,7 @@ export const orderBoxberryOfficeDtoSchema = lazySchema(() =>
 export type OrderBoxberryOfficeDto = z.output<typeof orderBoxberryOfficeDtoSchema>;
 export const OrderBoxberryOfficeDto = defineDto('OrderBoxberryOfficeDto', orderBoxberryOfficeDtoSchema);
 
-export const orderCdekOfficeDtoSchema = lazySchema(() =>
+const orderCdekOfficeDtoSchema = lazySchema(() =>
   obj({
     city: optText,
     region: optText,
@@ -40,7 +40,7 @@ export const orderCdekOfficeDtoSchema = lazySchema(() =>
 export type OrderCdekOfficeDto = z.output<typeof orderCdekOfficeDtoSchema>;
 export const OrderCdekOfficeDto = defineDto('OrderCdekOfficeDto', orderCdekOfficeDtoSchema);
 
-export const orderAlertDtoSchema = lazySchema(() =>
+const orderAlertDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     type: optInt,
@@ -51,7 +51,7 @@ export const orderAlertDtoSchema = lazySchema(() =>
 export type OrderAlertDto = z.output<typeof orderAlertDtoSchema>;
 export const OrderAlertDto = defineDto('OrderAlertDto', orderAlertDtoSchema);
 
-export const statusHistoryItemDtoSchema = lazySchema(() =>
+const statusHistoryItemDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     value: optText,
@@ -61,7 +61,7 @@ export const statusHistoryItemDtoSchema = lazySchema(() =>
 export type StatusHistoryItemDto = z.output<typeof statusHistoryItemDtoSchema>;
 export const StatusHistoryItemDto = defineDto('StatusHistoryItemDto', statusHistoryItemDtoSchema);
 
-export const cancelledProductDtoSchema = lazySchema(() =>
+const cancelledProductDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     reason: optInt.refine((reason) => reason === null || reason >= 0, { error: Expected.nonNegative }),
@@ -73,7 +73,7 @@ export const cancelledProductDtoSchema = lazySchema(() =>
 export type CancelledProductDto = z.output<typeof cancelledProductDtoSchema>;
 export const CancelledProductDto = defineDto('CancelledProductDto', cancelledProductDtoSchema);
 
-export const orderDtoSchema = lazySchema(() =>
+const orderDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     /** Milliseconds since the epoch. */
@@ -112,7 +112,7 @@ export const OrderDto = defineDto('OrderDto', orderDtoSchema, {
 });
 
 /** One payment over one or more orders; the orders repository reads it without a mapper. */
-export const purchaseDtoSchema = lazySchema(() =>
+const purchaseDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     status: optText,

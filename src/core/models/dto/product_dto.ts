@@ -116,7 +116,7 @@ const productArticle = z
     return z.NEVER;
   });
 
-export const productDtoSchema = lazySchema(() =>
+const productDtoSchema = lazySchema(() =>
   obj({
     id: text,
     brand: brandDtoSchema,
@@ -138,7 +138,7 @@ export const ProductDto = defineDto('ProductDto', productDtoSchema, {
   nested: { brand: BrandDto, media: MediaDto, offers: OfferDto },
 });
 
-export const productLightDtoSchema = lazySchema(() =>
+const productLightDtoSchema = lazySchema(() =>
   obj({
     id: text,
     model: text,

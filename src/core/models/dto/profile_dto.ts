@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { defineDto } from '../json/dto_kind';
 import { intOrNumericText, obj, optText, optTruth, lazySchema } from '../json/kinds';
 
-export const userProfileDtoSchema = lazySchema(() =>
+const userProfileDtoSchema = lazySchema(() =>
   obj({
     id: optText,
     username: optText,

@@ -24,9 +24,9 @@ export interface WritableDtoKind<T> extends DtoKind<T> {
 type Element<V> = V extends readonly (infer E)[] ? E : V;
 
 /** Writers of the fields that hold nested transfer objects (or lists of them). */
-export type NestedWriters<T> = { readonly [K in keyof T]?: WritableDtoKind<Element<NonNullable<T[K]>>> };
+type NestedWriters<T> = { readonly [K in keyof T]?: WritableDtoKind<Element<NonNullable<T[K]>>> };
 
-export function toReadError(dtoName: string, error: z.ZodError): JsonReadError {
+function toReadError(dtoName: string, error: z.ZodError): JsonReadError {
   const issue = error.issues[0];
   if (issue === undefined) return new JsonReadError(dtoName, '', 'readable');
   // zod's own messages may quote values (enums, literals); show only our own phrases.
@@ -44,7 +44,7 @@ export function readWith<T>(dtoName: string, schema: z.ZodType<T>, json: unknown
  * True when `json` holds lists or objects inside one another more than `limit` levels deep.
  * Walks level by level, so no depth of input can overflow the stack.
  */
-export function nestedDeeperThan(json: unknown, limit: number): boolean {
+function nestedDeeperThan(json: unknown, limit: number): boolean {
   let level: object[] = json !== null && typeof json === 'object' ? [json] : [];
   for (let depth = 1; level.length > 0; depth += 1) {
     if (depth > limit) return true;

@@ -33,13 +33,13 @@ export const real = z.number({ error: Expected.real });
 export const optReal = real.nullable().default(null);
 
 /** An integer or a real number, whichever the JSON holds. */
-export const num = z.number({ error: Expected.number });
+const num = z.number({ error: Expected.number });
 export const optNum = num.nullable().default(null);
 
-export const textList = z.array(text, { error: Expected.list });
+const textList = z.array(text, { error: Expected.list });
 export const optTextList = textList.nullable().default(null);
 
-export const textMap = z.record(z.string(), text.nullable(), { error: Expected.textMap });
+const textMap = z.record(z.string(), text.nullable(), { error: Expected.textMap });
 export const optTextMap = textMap.nullable().default(null);
 
 /** An integer, or a text of one; anything else (missing included) reads as null, never fails. */

@@ -17,7 +17,7 @@ export interface SessionOperationRunner {
 }
 
 /** The login key of a code request's answer: a text, or absent. */
-export function readPendingLoginKey(answer: RawAnswer): string | null {
+function readPendingLoginKey(answer: RawAnswer): string | null {
   const body = answer.body;
   if (!isJsonObject(body)) throw new JsonReadError('the login key answer', '', 'an object');
   const key = body.key;

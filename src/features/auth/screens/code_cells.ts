@@ -9,7 +9,7 @@ export interface CodeCellsHost {
   submit(code: string): void;
 }
 
-export interface CellEdit {
+interface CellEdit {
   readonly text: string;
   /** The same digit typed again: the focus moves on and nothing changes. */
   readonly moveOn: boolean;
@@ -20,7 +20,7 @@ export interface CellEdit {
  * on; then digits only, one at most. The cursor sits after the digit, but a browser may put it
  * before: the typed digit is then the first one.
  */
-export function formatCodeCellEdit(previous: string, next: string): CellEdit {
+function formatCodeCellEdit(previous: string, next: string): CellEdit {
   let text = next;
   if (text.length > 1) {
     const typed = previous !== '' && !text.startsWith(previous) && text.endsWith(previous) ? text[0] : text[1];
@@ -47,7 +47,7 @@ const WHOLE_CODE = new RegExp(`^[0-9]{${CODE_LENGTH}}$`);
  * beside the old digit) is a whole code, spaces aside; null when it is no code; undefined when the
  * edit is no paste but a typed character.
  */
-export function pastedCode(previous: string, next: string): string | null | undefined {
+function pastedCode(previous: string, next: string): string | null | undefined {
   const inserted = insertedText(previous, next);
   if (inserted.length <= 1) return undefined;
   const candidates = [next, inserted].map((text) => text.replace(/\s+/g, ''));

@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { PhoneAuthRepository } from '../repositories/phone_auth_repository';
 
@@ -12,8 +12,8 @@ export interface PhoneCodeRequest {
 export class RequestCallCodeUseCase extends UseCase<void, PhoneCodeRequest> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<PhoneAuthRepository, 'sendCallRequest'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'sendCallRequest'>) {
+    super(runner);
   }
 
   protected execute({ phone, token }: PhoneCodeRequest): Promise<void> {
@@ -25,8 +25,8 @@ export class RequestCallCodeUseCase extends UseCase<void, PhoneCodeRequest> {
 export class RequestSmsCodeUseCase extends UseCase<void, PhoneCodeRequest> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<PhoneAuthRepository, 'sendSmsRequest'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'sendSmsRequest'>) {
+    super(runner);
   }
 
   protected execute({ phone, token }: PhoneCodeRequest): Promise<void> {
@@ -38,8 +38,8 @@ export class RequestSmsCodeUseCase extends UseCase<void, PhoneCodeRequest> {
 export class CheckCodeUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<PhoneAuthRepository, 'confirmCode'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'confirmCode'>) {
+    super(runner);
   }
 
   protected execute(code: string): Promise<void> {

@@ -48,7 +48,7 @@ interface Batch {
 }
 
 /** A time-out or a lost connection: the backend may or may not have applied the request. */
-export function outcomeUnknown(failure: Failure): boolean {
+function outcomeUnknown(failure: Failure): boolean {
   return failure.kind === AppErrorType.connectionTimeout || failure.kind === AppErrorType.connectionError;
 }
 

@@ -12,7 +12,7 @@ export type CartSection = 'available' | 'soldOut' | 'unavailable';
 export const cartSections: readonly CartSection[] = ['available', 'soldOut', 'unavailable'];
 
 /** The query flags of each section. */
-export const sectionFlags: Record<CartSection, CartSectionFlags> = {
+const sectionFlags: Record<CartSection, CartSectionFlags> = {
   available: { inStock: true, hasSize: true },
   soldOut: { inStock: true, hasSize: false },
   unavailable: { inStock: false, hasSize: false },

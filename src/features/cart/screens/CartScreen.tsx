@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import type { CartItem } from '../../../core/models/entities/cart';
@@ -31,6 +34,7 @@ import {
 import { PullToRefresh, useListsShown } from '../../../ui_kit/paged';
 import { CartItemMenuModel } from '../controllers/cart_item_menu_model';
 import { CartPageModel, cartSections, type CartSection } from '../controllers/cart_page_model';
+import { cartRowKey, cartRows, sectionsToPage, type CartRow } from '../controllers/cart_page_rows';
 import { proceedToCheckout } from '../controllers/proceed_to_checkout';
 import { cartTitle } from './cart_line_texts';
 import { CartItemMenu } from './CartItemMenu';
@@ -40,10 +44,12 @@ import { PriceSummary } from './PriceSummary';
 
 const web = Platform.OS === 'web';
 
-/** The next page is asked for when the end of a section comes this close to the screen's bottom. */
-const PAGE_AHEAD_PX = 600;
-
-type Frames = Partial<Record<CartSection, { y: number; height: number }>>;
+/** A section's next page is asked for when its last line comes this many lines below the screen. */
+const LINES_AHEAD = 5;
+/** The lines kept built: the screen and about three screens above and below it. */
+const WINDOW_SCREENS = 7;
+/** Lines built in one go while the window fills: a few, so that no step holds the screen up. */
+const LINES_PER_BATCH = 4;
 
 /** The cart tab: three sections of lines, the totals and checkout. */
 export function CartScreen({ services }: { services: CartPageServices }) {
@@ -57,19 +63,18 @@ export function CartScreen({ services }: { services: CartPageServices }) {
   const soldOut = useStateHolder(model.sections.soldOut);
   const unavailable = useStateHolder(model.sections.unavailable);
   const [refreshing, setRefreshing] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<CartRow>>(null);
   const mounted = useRef(true);
-  const frames = useRef<Frames>({});
-  const viewport = useRef({ offset: 0, height: 0 });
+  const viewport = useRef({ offset: 0, lastVisibleRow: -1 });
   const checkingOut = useRef(false);
   useListsShown(useMemo(() => cartSections.map((section) => model.sections[section]), [model]));
 
   useEffect(() => {
     mounted.current = true;
-    const offReselect = services.tabs.onReselected(() => scroll.current?.scrollTo({ y: 0, animated: false }));
+    const offReselect = services.tabs.onReselected(() => scroll.current?.scrollToOffset({ offset: 0, animated: false }));
     model.start();
     const offActivated = services.tabs.onActivated(() => model.activate());
-    const offScroll = services.tabs.onScrollToTop((event) => scroll.current?.scrollTo({ y: event.offset, animated: true }));
+    const offScroll = services.tabs.onScrollToTop((event) => scroll.current?.scrollToOffset({ offset: event.offset, animated: true }));
     analytics.screenView();
     return () => {
       mounted.current = false;
@@ -82,25 +87,34 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
+  const availableShown = model.availableShown;
+  const rows = useMemo(
+    () => cartRows({ sections: { available, soldOut, unavailable }, availableShown }),
+    [available, soldOut, unavailable, availableShown],
+  );
+
   const pageAhead = useCallback(() => {
-    const bottom = viewport.current.offset + viewport.current.height;
-    for (const section of cartSections) {
-      const frame = frames.current[section];
-      const list = model.sections[section];
-      if (frame === undefined || list.state.status !== 'loaded') continue;
-      if (frame.y + frame.height - bottom < PAGE_AHEAD_PX) void list.loadNextPage();
+    const sections = model.sections;
+    const states = { available: sections.available.state, soldOut: sections.soldOut.state, unavailable: sections.unavailable.state };
+    const now = cartRows({ sections: states, availableShown: model.availableShown });
+    for (const section of sectionsToPage(now, viewport.current.lastVisibleRow, states, LINES_AHEAD)) {
+      void sections[section].loadNextPage();
     }
   }, [model]);
+  // New lines may leave a section's end close to the screen without a scroll.
+  useEffect(() => pageAhead(), [rows, pageAhead]);
+
+  // The same callback for the page's whole life (the model never changes): the list takes no other.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<CartRow>[] }) => {
+      viewport.current.lastVisibleRow = viewableItems.reduce((last, token) => Math.max(last, token.index ?? -1), -1);
+      pageAhead();
+    },
+    [pageAhead],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    viewport.current = { offset: contentOffset.y, height: layoutMeasurement.height };
-    pageAhead();
-  };
-
-  const onFrame = (section: CartSection, frame: { y: number; height: number }) => {
-    frames.current[section] = frame;
-    pageAhead();
+    viewport.current.offset = event.nativeEvent.contentOffset.y;
   };
 
   const onRefresh = async () => {
@@ -109,7 +123,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  const openMenu = (section: CartSection, line: CartItem) => {
+  const openMenu = useCallback((section: CartSection, line: CartItem) => {
     const menu = new CartItemMenuModel(
       line,
       {
@@ -136,7 +150,11 @@ export function CartScreen({ services }: { services: CartPageServices }) {
       ),
       { testID: 'cart.menu.sheet', isScrollControlled: true },
     );
-  };
+  }, [model, services]);
+  const lineActions = useMemo<LineActions>(
+    () => ({ open: (line) => services.navigation.openProduct(line.id), menu: openMenu }),
+    [services, openMenu],
+  );
 
   const onCheckout = async () => {
     const price = model.state.price;
@@ -165,101 +183,86 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     }
   };
 
-  const availableShown = model.availableShown;
-  const otherLines = soldOut.items.length + unavailable.items.length;
-  const anyLines = available.items.length + otherLines > 0;
-  const cartEmpty = availableShown && !anyLines && available.nextKey === null;
-
-  const cards = (section: CartSection, lines: readonly CartItem[]) =>
-    lines.map((line, index) => (
-      <CartLineCard
-        key={`${line.id}/${line.sizes[0]?.id ?? ''}/${index}`}
-        line={line}
-        section={section}
-        onOpen={section === 'unavailable' ? undefined : () => services.navigation.openProduct(line.id)}
-        onMenu={() => openMenu(section, line)}
-      />
-    ));
+  const renderRow = ({ item: row }: { item: CartRow }): ReactElement => {
+    switch (row.kind) {
+      case 'line':
+        return (
+<CartLineRow line={row.line} section={row.section} actions={lineActions} />
+        );
+      case 'header':
+        return <SectionHeader text={row.section === 'soldOut' ? texts.yourSizeSoldOut : texts.notAvailable} />;
+      case 'sectionEnd':
+        return row.section === 'available' ? (
+          <SectionEnd
+            state={row.state}
+            first={
+              row.state.status === 'firstPageFailed' ? (
+                <ErrorView
+                  failure={row.state.failure ?? undefined}
+                  onRetry={() => {
+                    void model.sections.available.retry();
+                    model.reloadTotals();
+                  }}
+                  testID="cart.error"
+                />
+              ) : (
+                <View style={styles.firstLoading} testID="cart.loading">
+                  <ActivityIndicator color={palette.ink} />
+                </View>
+              )
+            }
+            onRetry={() => void model.sections.available.retry()}
+          />
+        ) : (
+          <SectionEnd state={row.state} onRetry={() => void model.sections[row.section].retry()} />
+        );
+      case 'empty':
+        return (
+          <View style={styles.empty} testID="cart.empty">
+            <AppSvg asset="assets/svg/cart_empty.svg" height={120} />
+            <AppText style={[textStyles.title15, styles.centred]}>{texts.yourCartIsEmpty}</AppText>
+          </View>
+        );
+      case 'notice':
+        return (
+          <View style={styles.notice} testID="cart.notice">
+            <AppText style={[textStyles.body13, styles.noticeText]}>{texts.checkoutIsNotAvailable}</AppText>
+          </View>
+        );
+      case 'summary':
+        return (
+          <View style={styles.summary}>
+            <PriceSummary discount={totals.price?.discount} promoDiscount={totals.price?.promocodeDiscount} total={totals.price?.total} />
+            <AppButton
+              type={ButtonType.primary}
+              text={texts.checkout}
+              onPressed={available.items.length > 0 && totals.price !== undefined ? onCheckout : undefined}
+              margin={styles.checkout}
+              testID="cart.checkout"
+            />
+          </View>
+        );
+    }
+  };
 
   const page = (
-    <ScrollView
+    <FlatList
       ref={scroll}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={cartRowKey}
+      extraData={totals}
+      CellRendererComponent={CartCell}
+      onViewableItemsChanged={onViewableItemsChanged}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={LINES_PER_BATCH}
       style={styles.scroll}
       contentContainerStyle={styles.content}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      onLayout={(event) => {
-        viewport.current = { ...viewport.current, height: event.nativeEvent.layout.height };
-        pageAhead();
-      }}
       refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       testID="cart.scroll"
-    >
-      <SectionFrame section="available" onFrame={onFrame}>
-        {cards('available', available.items)}
-        <SectionEnd
-          state={available}
-          first={
-            available.status === 'firstPageFailed' ? (
-              <ErrorView
-                failure={available.failure ?? undefined}
-                onRetry={() => {
-                  void model.sections.available.retry();
-                  model.reloadTotals();
-                }}
-                testID="cart.error"
-              />
-            ) : (
-              <View style={styles.firstLoading} testID="cart.loading">
-                <ActivityIndicator color={palette.ink} />
-              </View>
-            )
-          }
-          onRetry={() => void model.sections.available.retry()}
-        />
-      </SectionFrame>
-      {cartEmpty ? (
-        <View style={styles.empty} testID="cart.empty">
-          <AppSvg asset="assets/svg/cart_empty.svg" height={120} />
-          <AppText style={[textStyles.title15, styles.centred]}>{texts.yourCartIsEmpty}</AppText>
-        </View>
-      ) : null}
-      {availableShown ? (
-        <>
-          {available.items.length === 0 && available.nextKey === null && otherLines > 0 ? (
-            <View style={styles.notice} testID="cart.notice">
-              <AppText style={[textStyles.body13, styles.noticeText]}>{texts.checkoutIsNotAvailable}</AppText>
-            </View>
-          ) : null}
-          <SectionFrame section="soldOut" onFrame={onFrame}>
-            {soldOut.items.length > 0 ? <SectionHeader text={texts.yourSizeSoldOut} /> : null}
-            {cards('soldOut', soldOut.items)}
-            <SectionEnd state={soldOut} onRetry={() => void model.sections.soldOut.retry()} />
-          </SectionFrame>
-          <SectionFrame section="unavailable" onFrame={onFrame}>
-            {unavailable.items.length > 0 ? <SectionHeader text={texts.notAvailable} /> : null}
-            {cards('unavailable', unavailable.items)}
-            <SectionEnd state={unavailable} onRetry={() => void model.sections.unavailable.retry()} />
-          </SectionFrame>
-          {anyLines ? (
-            <View style={styles.summary}>
-              <PriceSummary
-                discount={totals.price?.discount}
-                promoDiscount={totals.price?.promocodeDiscount}
-                total={totals.price?.total}
-              />
-              <AppButton
-                type={ButtonType.primary}
-                text={texts.checkout}
-                onPressed={available.items.length > 0 && totals.price !== undefined ? onCheckout : undefined}
-                margin={styles.checkout}
-                testID="cart.checkout"
-              />
-            </View>
-          ) : null}
-        </>
-      ) : null}
-    </ScrollView>
+    />
   );
 
   return (
@@ -277,21 +280,37 @@ export function CartScreen({ services }: { services: CartPageServices }) {
   );
 }
 
-/** A section's box; its place in the scroll content tells when to ask for its next page. */
-function SectionFrame({
-  section,
-  onFrame,
+interface LineActions {
+  open(line: CartItem): void;
+  menu(section: CartSection, line: CartItem): void;
+}
+
+/** A line's row: built again only when its line changes, not when another page of lines comes. */
+const CartLineRow = memo(function CartLineRow({ line, section, actions }: { line: CartItem; section: CartSection; actions: LineActions }) {
+  return (
+    <CartLineCard
+      line={line}
+      section={section}
+      onOpen={section === 'unavailable' ? undefined : () => actions.open(line)}
+      onMenu={() => actions.menu(section, line)}
+    />
+  );
+});
+
+/** A row's cell; the empty cart's picture takes the free height, centred in it. */
+function CartCell({
+  item,
+  style,
   children,
+  onLayout,
 }: {
-  section: CartSection;
-  onFrame: (section: CartSection, frame: { y: number; height: number }) => void;
-  children: ReactNode;
+  item: CartRow;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View
-      testID={`cart.section.${section}`}
-      onLayout={(event: LayoutChangeEvent) => onFrame(section, { y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })}
-    >
+    <View style={[style, item.kind === 'empty' ? styles.grow : null]} onLayout={onLayout}>
       {children}
     </View>
   );
@@ -340,6 +359,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
+  grow: { flexGrow: 1 },
   firstLoading: { paddingVertical: 48, alignItems: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 32, paddingBottom: 44 },
   centred: { textAlign: 'center' },

@@ -1,14 +1,12 @@
 import { startStubServer, type StubServer } from '../../../../stub-backend/server';
 import { cartPicks, openAnonymousSession, putInCart, type CartPick } from '../../../../stub-backend/testing/cart_fixtures';
 import { MapperRegistry } from '../../../core/models/mappers/mapper_registry';
-import { ApiCallExecutorToken } from '../../../core/network/api_call_executor';
 import { ApiClient } from '../../../core/network/api_client';
 import { AuthInterceptor } from '../../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../../core/network/error_mapper';
 import type { CallRunner } from '../../../core/result/call_runner';
 import { failure, success, type Result } from '../../../core/result/result';
 import { LocalSettingsRepositoryImpl } from '../../../core/session/local_settings_repository';
-import { serviceLocator } from '../../../core/state/service_locator';
 import { loadAppTexts } from '../../../core/texts/app_texts';
 import { InMemorySecureStore } from '../../../platform/secure_store/secure_store';
 import type { CartTimers } from '../cart_ports';
@@ -69,7 +67,6 @@ const runner: CallRunner = {
 /** A stub for line menus: texts loaded and calls run by the plain runner above. */
 export async function startMenuStub(): Promise<StubServer> {
   loadAppTexts('ru');
-  serviceLocator.registerSingleton(ApiCallExecutorToken, runner);
   return startStubServer({ port: 0 });
 }
 
@@ -88,10 +85,10 @@ export async function menuOnStub(stub: StubServer, count: number, wrap: CartCall
   const [pick] = cartPicks(stub, 'available');
   putInCart(stub, session.userId, [pick], count);
 
-  const getPage = new GetCartPageUseCase(repository);
+  const getPage = new GetCartPageUseCase(runner, repository);
   const controller = new CartController({
-    getPrice: new GetCartPriceUseCase(repository),
-    getCount: new GetCartCountUseCase(repository),
+    getPrice: new GetCartPriceUseCase(runner, repository),
+    getCount: new GetCartCountUseCase(runner, repository),
     getPage,
   });
   const analytics = { favouriteChanged: () => undefined, lineRemoved: () => undefined };
@@ -104,8 +101,8 @@ export async function menuOnStub(stub: StubServer, count: number, wrap: CartCall
     calls.push(call);
     return call;
   };
-  const add = new AddToCartUseCase(repository);
-  const remove = new RemoveFromCartUseCase(repository);
+  const add = new AddToCartUseCase(runner, repository);
+  const remove = new RemoveFromCartUseCase(runner, repository);
   const callbacks = page.menuCallbacks('available', line);
   const timers = new ManualTimers();
   const toasts: string[] = [];

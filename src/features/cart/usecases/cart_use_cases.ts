@@ -1,5 +1,5 @@
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase, OptionalParamsUseCase, UseCase } from '../../../core/result/use_case';
 import type { AddToCartParams, CartPageQuery, CartPriceParams, RemoveFromCartParams } from '../repositories/cart_params';
 import type { CartRepository } from '../repositories/cart_repository';
@@ -7,8 +7,8 @@ import type { CartRepository } from '../repositories/cart_repository';
 export class AddToCartUseCase extends UseCase<void, AddToCartParams> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<CartRepository, 'addToCart'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'addToCart'>) {
+    super(runner);
   }
 
   protected execute(params: AddToCartParams): Promise<void> {
@@ -19,8 +19,8 @@ export class AddToCartUseCase extends UseCase<void, AddToCartParams> {
 export class RemoveFromCartUseCase extends UseCase<void, RemoveFromCartParams> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(private readonly repository: Pick<CartRepository, 'removeFromCart'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'removeFromCart'>) {
+    super(runner);
   }
 
   protected execute(params: RemoveFromCartParams): Promise<void> {
@@ -31,8 +31,8 @@ export class RemoveFromCartUseCase extends UseCase<void, RemoveFromCartParams> {
 export class GetCartPageUseCase extends UseCase<CartItem[], CartPageQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CartRepository, 'getPage'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getPage'>) {
+    super(runner);
   }
 
   protected execute(query: CartPageQuery): Promise<CartItem[]> {
@@ -43,8 +43,8 @@ export class GetCartPageUseCase extends UseCase<CartItem[], CartPageQuery> {
 export class GetCartCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CartRepository, 'getCount'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getCount'>) {
+    super(runner);
   }
 
   protected execute(): Promise<number> {
@@ -55,8 +55,8 @@ export class GetCartCountUseCase extends NoParamsUseCase<number> {
 export class CleanCartUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<CartRepository, 'clean'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'clean'>) {
+    super(runner);
   }
 
   protected execute(): Promise<void> {
@@ -69,8 +69,8 @@ export class GetCartPriceUseCase extends OptionalParamsUseCase<CartPrice, CartPr
   // The price is computed, nothing changes: safe to repeat after a renewal.
   protected override readonly readOnly = true;
 
-  constructor(private readonly repository: Pick<CartRepository, 'getPrice'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getPrice'>) {
+    super(runner);
   }
 
   protected execute(params?: CartPriceParams): Promise<CartPrice> {

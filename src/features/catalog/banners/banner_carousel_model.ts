@@ -2,7 +2,7 @@ import type { Banner, Tip } from '../../../core/models/entities/catalog_extras';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 
-export const BANNER_TURN_MS = 5000;
+const BANNER_TURN_MS = 5000;
 
 export interface BannerCarouselState {
   readonly banners: readonly Banner[];

@@ -14,7 +14,7 @@ export interface ProductGridState {
 }
 
 /** Grids ask for the next page when fewer than this many items remain below the visible ones. */
-export const PRODUCT_GRID_THRESHOLD = 20;
+const PRODUCT_GRID_THRESHOLD = 20;
 
 /**
  * A product grid's list and toolbar values: pages by offset through the page's

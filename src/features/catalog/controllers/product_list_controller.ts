@@ -5,16 +5,16 @@ import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import type { ProductListQuery } from '../repositories/product_list_query';
 
-export interface ProductListInitial {
+interface ProductListInitial {
   readonly kind: 'ProductListInitial';
 }
-export interface ProductListLoaded {
+interface ProductListLoaded {
   readonly kind: 'ProductListLoaded';
   /** The number of products of the whole list. */
   readonly count: number;
   readonly items: readonly Product[];
 }
-export interface ProductListFailed {
+interface ProductListFailed {
   readonly kind: 'ProductListFailed';
   readonly failure: Failure;
 }

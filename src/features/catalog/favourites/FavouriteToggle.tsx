@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTexts } from '../../../core/texts';
 import { AppSvg } from '../../../ui_kit/icons/AppSvg';
@@ -13,6 +13,8 @@ export interface FavouriteToggleProps {
   readonly onRemoved?: () => void;
   /** Space around the icon. */
   readonly padding?: number;
+  /** Where the toggle sits, when it lies over a picture. */
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
@@ -20,7 +22,15 @@ export interface FavouriteToggleProps {
  * The heart of tiles and the product page. One toggle request runs at a time in the whole app;
  * a toggle that has left the screen takes no update and calls nothing when its answer comes.
  */
-export function FavouriteToggle({ inFavourites, productId, onAdded, onRemoved, padding = 8, testID = 'catalog.favourite' }: FavouriteToggleProps) {
+export function FavouriteToggle({
+  inFavourites,
+  productId,
+  onAdded,
+  onRemoved,
+  padding = 8,
+  style,
+  testID = 'catalog.favourite',
+}: FavouriteToggleProps) {
   const controller = useCatalogServices().favourites();
   const [favourite, setFavourite] = useState(inFavourites);
   const [field, setField] = useState(inFavourites);
@@ -63,7 +73,7 @@ export function FavouriteToggle({ inFavourites, productId, onAdded, onRemoved, p
       aria-pressed={favourite}
       hitSlop={Math.max(0, (44 - 24 - 2 * padding) / 2)}
       onPress={() => void toggle()}
-      style={[styles.surface, { padding }]}
+      style={[styles.surface, { padding }, style]}
     >
       <AppSvg
         asset={favourite ? 'assets/icons/favourite_on.svg' : 'assets/icons/favourite_off.svg'}

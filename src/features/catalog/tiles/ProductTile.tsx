@@ -27,7 +27,7 @@ export interface ProductTileProps {
  * After the product page closes, the offer says whether the product became a favourite there.
  * A product without an offer, or with an empty offer id, is not asked about.
  */
-export async function recheckFavourite(
+async function recheckFavourite(
   product: Product,
   offers: OfferLoader,
   tile: { isMounted(): boolean; onAdded(): void; onRemoved(): void },
@@ -98,7 +98,8 @@ export const ProductTile = memo(function ProductTile({ product, onAddedToFavouri
       alwaysPaged={false}
       priceLine={<PriceLineText line={price} testID="catalog.tile.price" />}
       onPress={open}
-      heart={<FavouriteToggle inFavourites={product.inFavourites} productId={product.id} onAdded={onAdded} onRemoved={onRemoved} />}
+      onAdded={onAdded}
+      onRemoved={onRemoved}
     />
   );
 });
@@ -126,7 +127,8 @@ export const FavouriteProductTile = memo(function FavouriteProductTile({
       priceLine={<PriceLineText line={favouritePriceLine(product)} testID="favourites.tile.price" />}
       onPress={product.inStock ? open : undefined}
       veil={!product.inStock}
-      heart={<FavouriteToggle inFavourites={product.inFavourites} productId={product.id} onAdded={onAdded} onRemoved={onRemoved} />}
+      onAdded={onAdded}
+      onRemoved={onRemoved}
     />
   );
 });
@@ -138,7 +140,8 @@ function TileFrame({
   priceLine,
   onPress,
   veil = false,
-  heart,
+  onAdded,
+  onRemoved,
 }: {
   product: Product;
   testID: string;
@@ -146,7 +149,8 @@ function TileFrame({
   priceLine: ReactNode;
   onPress: (() => void) | undefined;
   veil?: boolean;
-  heart: ReactNode;
+  onAdded: () => void;
+  onRemoved: () => void;
 }) {
   const body = (
     <>
@@ -176,7 +180,13 @@ function TileFrame({
           </View>
         </View>
       ) : null}
-      <View style={styles.heart}>{heart}</View>
+      <FavouriteToggle
+        inFavourites={product.inFavourites}
+        productId={product.id}
+        onAdded={onAdded}
+        onRemoved={onRemoved}
+        style={styles.heart}
+      />
     </View>
   );
 }

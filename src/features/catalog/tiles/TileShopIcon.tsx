@@ -11,7 +11,7 @@ import { tileShopIcons } from './tile_shop_icons';
 const ICON = 20;
 
 /** One shop's icon on a tile. */
-export function TileShopIcon({ icon }: { icon: Media }) {
+function TileShopIcon({ icon }: { icon: Media }) {
   return <AppNetworkImage image={icon} size={{ width: ICON, height: ICON }} fit="cover" testID="catalog.tile.shopIcon" />;
 }
 

@@ -9,7 +9,7 @@ import { palette } from '../../../ui_kit/theme/palette';
 import { textStyles } from '../../../ui_kit/theme/typography';
 
 /** Each half of a tip's change: the old one fades out, then the new one fades in. */
-export const TIP_FADE_MS = 300;
+const TIP_FADE_MS = 300;
 
 /** The text shown and its opacity: a new text replaces the old one only once that has faded out. */
 function useFadedText(text: string): { shown: string; opacity: Animated.Value } {

@@ -11,7 +11,7 @@ import { foundCountText } from '../controllers/found_count_text';
 import { reportSortChosen, showFilterSheet, showSortSheet, useOptionalFilterController } from '../../filters';
 import { useModalPresenter } from '../../../ui_kit/sheets/modal_presenter';
 
-export const CATALOG_TOOLBAR_HEIGHT = 50;
+const CATALOG_TOOLBAR_HEIGHT = 50;
 
 export interface CatalogToolbarProps {
   readonly foundCount: number | null;

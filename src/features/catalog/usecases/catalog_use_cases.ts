@@ -1,7 +1,7 @@
 import type { CartItem } from '../../../core/models/entities/cart';
 import type { Banner, PagedResult, Tip } from '../../../core/models/entities/catalog_extras';
 import type { Product, ProductLight } from '../../../core/models/entities/product';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase, UseCase } from '../../../core/result/use_case';
 import type { CatalogRepository, GetProductOfferParams, SearchProductsQuery } from '../repositories/catalog_repository';
 import type { ProductListQuery } from '../repositories/product_list_query';
@@ -12,8 +12,8 @@ export class GetProductsUseCase extends UseCase<PagedResult<Product>, ProductLis
   // The list is a POST with a form body, but it only reads.
   protected override readonly readOnly = true;
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getProducts'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProducts'>) {
+    super(runner);
   }
 
   protected execute(query: ProductListQuery): Promise<PagedResult<Product>> {
@@ -25,8 +25,8 @@ export class GetProductsUseCase extends UseCase<PagedResult<Product>, ProductLis
 export class SearchProductsUseCase extends UseCase<PagedResult<ProductLight>, SearchProductsQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'searchProducts'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'searchProducts'>) {
+    super(runner);
   }
 
   protected execute(query: SearchProductsQuery): Promise<PagedResult<ProductLight>> {
@@ -38,8 +38,8 @@ export class SearchProductsUseCase extends UseCase<PagedResult<ProductLight>, Se
 export class GetProductOfferUseCase extends UseCase<CartItem, GetProductOfferParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getProductOffer'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProductOffer'>) {
+    super(runner);
   }
 
   protected execute(params: GetProductOfferParams): Promise<CartItem> {
@@ -50,8 +50,8 @@ export class GetProductOfferUseCase extends UseCase<CartItem, GetProductOfferPar
 export class AddToFavouritesUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'addToFavourites'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'addToFavourites'>) {
+    super(runner);
   }
 
   protected execute(productId: string): Promise<void> {
@@ -62,8 +62,8 @@ export class AddToFavouritesUseCase extends UseCase<void, string> {
 export class RemoveFromFavouritesUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'removeFromFavourites'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'removeFromFavourites'>) {
+    super(runner);
   }
 
   protected execute(productId: string): Promise<void> {
@@ -75,8 +75,8 @@ export class RemoveFromFavouritesUseCase extends UseCase<void, string> {
 export class GetProductShareLinkUseCase extends UseCase<string, string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getShareLink'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getShareLink'>) {
+    super(runner);
   }
 
   protected execute(productId: string): Promise<string> {
@@ -88,8 +88,8 @@ export class GetProductShareLinkUseCase extends UseCase<string, string> {
 export class GetFavouritesCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getFavouritesCount'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getFavouritesCount'>) {
+    super(runner);
   }
 
   protected execute(): Promise<number> {
@@ -100,8 +100,8 @@ export class GetFavouritesCountUseCase extends NoParamsUseCase<number> {
 export class GetTipsUseCase extends NoParamsUseCase<Tip[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getTips'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getTips'>) {
+    super(runner);
   }
 
   protected execute(): Promise<Tip[]> {
@@ -112,8 +112,8 @@ export class GetTipsUseCase extends NoParamsUseCase<Tip[]> {
 export class GetBannersUseCase extends NoParamsUseCase<Banner[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getBanners'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getBanners'>) {
+    super(runner);
   }
 
   protected execute(): Promise<Banner[]> {

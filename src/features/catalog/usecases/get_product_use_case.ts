@@ -1,5 +1,5 @@
 import type { Product } from '../../../core/models/entities/product';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { CatalogRepository } from '../repositories/catalog_repository';
 
@@ -7,8 +7,8 @@ import type { CatalogRepository } from '../repositories/catalog_repository';
 export class GetProductUseCase extends UseCase<Product, string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<CatalogRepository, 'getProduct'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProduct'>) {
+    super(runner);
   }
 
   protected execute(productId: string): Promise<Product> {

@@ -22,7 +22,7 @@ export interface CheckoutAnalytics {
   purchase(lines: readonly CartItem[], orderId: string, screenName: string): void;
 }
 
-export const checkoutAnalytics: CheckoutAnalytics = {
+const checkoutAnalytics: CheckoutAnalytics = {
   beginCheckout: reportBeginCheckout,
   purchase: reportPurchase,
 };

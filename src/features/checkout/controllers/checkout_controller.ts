@@ -11,7 +11,7 @@ import type { CheckoutEntries, CheckoutEntriesStore } from './checkout_entries';
 import { officeIdOf, prefilledEntries } from './checkout_rules';
 import type { CreateOrderParams } from './create_order_params';
 
-export class CheckoutInitial {
+class CheckoutInitial {
   readonly kind = 'CheckoutInitial';
 }
 

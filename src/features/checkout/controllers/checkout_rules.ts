@@ -14,7 +14,7 @@ export function checkoutProvider(price: CartPrice): DeliveryProvider {
 }
 
 /** The words of a name: runs of white space are one blank, empty pieces do not count. */
-export function nameWords(text: string): string[] {
+function nameWords(text: string): string[] {
   return text.replace(/\s+/g, ' ').split(' ').filter((word) => word !== '');
 }
 

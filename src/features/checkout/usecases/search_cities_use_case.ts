@@ -1,5 +1,5 @@
 import type { City } from '../../../core/models/entities/city_office';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { CitySearchParams, DeliveryRepository } from '../repositories/delivery_repository';
 
@@ -7,8 +7,8 @@ import type { CitySearchParams, DeliveryRepository } from '../repositories/deliv
 export class SearchCitiesUseCase extends UseCase<City[], CitySearchParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<DeliveryRepository, 'searchCities'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<DeliveryRepository, 'searchCities'>) {
+    super(runner);
   }
 
   protected execute(params: CitySearchParams): Promise<City[]> {

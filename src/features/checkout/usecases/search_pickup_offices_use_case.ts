@@ -1,5 +1,5 @@
 import type { PickupOffice } from '../../../core/models/entities/city_office';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { DeliveryRepository, OfficeSearchParams } from '../repositories/delivery_repository';
 
@@ -7,8 +7,8 @@ import type { DeliveryRepository, OfficeSearchParams } from '../repositories/del
 export class SearchPickupOfficesUseCase extends UseCase<PickupOffice[], OfficeSearchParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<DeliveryRepository, 'searchOffices'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<DeliveryRepository, 'searchOffices'>) {
+    super(runner);
   }
 
   protected execute(params: OfficeSearchParams): Promise<PickupOffice[]> {

@@ -34,7 +34,7 @@ type Facet = 'brands' | 'shops' | 'categories' | 'sexes' | 'sizes';
  * The form values of a query. A values request never sends its own facet; the brand search goes
  * with the brands request only.
  */
-export function filterFormValues(query: FilterQuery, leaveOut: Facet | null, withBrandSearch = false): ProductFormValues {
+function filterFormValues(query: FilterQuery, leaveOut: Facet | null, withBrandSearch = false): ProductFormValues {
   const ids = (facet: Exclude<Facet, 'sexes'>) =>
     facet === leaveOut ? [] : (query[facet] ?? []).map((value) => value.id);
   return {

@@ -27,7 +27,7 @@ export interface FilterSheetViewProps {
 }
 
 /** Opens an entry's page; a value page that applied closes the sheet applied. */
-export async function openFilterEntry(stack: SheetStack, entry: AnyFilterEntry, scope: FilterScope): Promise<boolean> {
+async function openFilterEntry(stack: SheetStack, entry: AnyFilterEntry, scope: FilterScope): Promise<boolean> {
   const applied =
     entry.kind === 'price'
       ? await stack.push<boolean>((close) => <FilterValueRangeScreen entry={entry} onClose={close} />)
@@ -35,7 +35,7 @@ export async function openFilterEntry(stack: SheetStack, entry: AnyFilterEntry, 
   return applied === true;
 }
 
-export function openFilterValuesPage(stack: SheetStack, entry: AnyValuesEntry, scope: FilterScope): Promise<boolean | undefined> {
+function openFilterValuesPage(stack: SheetStack, entry: AnyValuesEntry, scope: FilterScope): Promise<boolean | undefined> {
   return stack.push<boolean>((close) => (
     <FilterValuesPage
       entry={entry}

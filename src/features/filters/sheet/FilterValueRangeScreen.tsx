@@ -17,7 +17,7 @@ import { useStackPageBack } from './sheet_stack';
 import { ShowResultsBar } from './ShowResultsBar';
 
 /** The slider hands its values on this long after the thumbs stop. */
-export const SLIDER_DELAY_MS = 200;
+const SLIDER_DELAY_MS = 200;
 
 export interface FilterValueRangeScreenProps {
   readonly entry: PriceFilterEntry;

@@ -10,7 +10,7 @@ import type { FilterController } from '../state/filter_controller';
 import type { FilterState } from '../state/filter_state';
 import type { FilterValueKind, FilterValuesController } from '../state/filter_values_controller';
 
-export interface FilterEntry {
+interface FilterEntry {
   readonly title: string;
   /** Empty when nothing is selected. */
   readonly summary: string;
@@ -56,12 +56,12 @@ export type AnyFilterEntry = PriceFilterEntry | AnyValuesEntry;
 
 const PRICE_SEPARATOR = ' – ';
 
-export function sexLabel(sex: Sex): string {
+function sexLabel(sex: Sex): string {
   const texts = AppTexts.current as unknown as Record<string, string>;
   return texts[sex.messageKey] ?? sex.name;
 }
 
-export function sizeLabel(size: ProductSize): string {
+function sizeLabel(size: ProductSize): string {
   return `${size.title ?? ''}${size.type === 1 ? ' EU' : ''}`;
 }
 

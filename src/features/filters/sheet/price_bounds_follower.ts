@@ -3,7 +3,7 @@ import { valuesEqual } from '../../../core/models/entities/value_entity';
 import type { FilterController } from '../state/filter_controller';
 
 /** The price bounds follow a changed range this long after its last change. */
-export const PRICE_BOUNDS_DELAY_MS = 1000;
+const PRICE_BOUNDS_DELAY_MS = 1000;
 
 /** Asks for the price bounds again 1 s after the selected range last changed (by value). */
 export class PriceBoundsFollower {

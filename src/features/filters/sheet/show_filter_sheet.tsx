@@ -24,9 +24,6 @@ export interface ShowFilterSheetOptions extends FilterScope {
   readonly makeValuesController?: () => FilterValuesController;
 }
 
-/** The route name of the filter sheet. */
-export const FILTER_SHEET_ROUTE = 'filter_page';
-
 function FilterSheet({ scope, onClose, makeValuesController }: {
   scope: FilterScope;
   onClose: (applied: boolean) => void;

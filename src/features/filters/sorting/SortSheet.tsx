@@ -13,13 +13,13 @@ import { palette } from '../../../ui_kit/theme/palette';
 import { textStyles } from '../../../ui_kit/theme/typography';
 import { sortChoices, sortLabel } from './sort_label';
 
-export interface SortSheetProps {
+interface SortSheetProps {
   readonly sort: ProductSortType;
   readonly onApply: (sort: ProductSortType) => void;
 }
 
 /** The four orders with their marks; a second tap on the chosen one clears it. */
-export function SortSheet({ sort, onApply }: SortSheetProps) {
+function SortSheet({ sort, onApply }: SortSheetProps) {
   const [selected, setSelected] = useState(sort);
   const choose = (member: ProductSortType) => setSelected(member === selected ? ProductSortType.none : member);
   return (

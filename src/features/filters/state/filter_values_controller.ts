@@ -17,20 +17,16 @@ export interface FilterValueOf {
   size: ProductSize;
 }
 
-export type FilterValuesInitial = { readonly kind: 'FilterValuesInitial' };
+type FilterValuesInitial = { readonly kind: 'FilterValuesInitial' };
 /** One facet's values; `valueKind` tells a value page whether the list is its own. */
-export type FilterValuesLoaded<K extends FilterValueKind = FilterValueKind> = {
+type FilterValuesLoaded<K extends FilterValueKind = FilterValueKind> = {
   readonly kind: 'FilterValuesLoaded';
   readonly valueKind: K;
   readonly options: readonly FilterOption<FilterValueOf[K]>[];
 };
-export type BrandValuesLoaded = FilterValuesLoaded<'brand'>;
-export type CategoryValuesLoaded = FilterValuesLoaded<'category'>;
-export type SexValuesLoaded = FilterValuesLoaded<'sex'>;
-export type ShopValuesLoaded = FilterValuesLoaded<'shop'>;
-export type SizeValuesLoaded = FilterValuesLoaded<'size'>;
-export type PriceRangeLoaded = { readonly kind: 'PriceRangeLoaded'; readonly range: PriceRange };
-export type FilterValuesFailed = { readonly kind: 'FilterValuesFailed'; readonly failure: Failure };
+
+type PriceRangeLoaded = { readonly kind: 'PriceRangeLoaded'; readonly range: PriceRange };
+type FilterValuesFailed = { readonly kind: 'FilterValuesFailed'; readonly failure: Failure };
 
 export type FilterValuesState =
   | FilterValuesInitial

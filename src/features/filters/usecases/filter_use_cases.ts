@@ -2,7 +2,7 @@ import type { Brand, Category } from '../../../core/models/entities/brand_catego
 import type { FilterOption, PriceRange } from '../../../core/models/entities/catalog_extras';
 import type { ProductSize, Shop } from '../../../core/models/entities/shop_offer_size';
 import type { Sex } from '../../../core/models/enums/sex';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { FilterQuery } from '../repositories/filter_query';
 import type { FilterRepository } from '../repositories/filter_repository';
@@ -13,8 +13,8 @@ abstract class FilterReadUseCase<T> extends UseCase<T, FilterQuery> {
   protected readonly method: RequestMethod = 'POST';
   protected override readonly readOnly = true;
 
-  constructor(protected readonly repository: FilterRepository) {
-    super();
+  constructor(runner: CallRunner, protected readonly repository: FilterRepository) {
+    super(runner);
   }
 }
 

@@ -19,6 +19,8 @@ import { BrandSearchField } from './BrandSearchField';
 import { FilterValueRowView } from './FilterValueRowView';
 import { ValuesPageModel } from './values_page_model';
 
+const VALUES_WINDOW_SCREENS = 5;
+
 type Entry = ValuesFilterEntry<unknown>;
 type Option = FilterOption<unknown>;
 
@@ -108,6 +110,8 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
         keyExtractor={(_, index) => String(index)}
         extraData={filter}
         onViewableItemsChanged={model.onViewable}
+        // A brand list runs to thousands of rows: only the screen and two above and below are built.
+        windowSize={VALUES_WINDOW_SCREENS}
         ListFooterComponent={footer}
         testID="filters.values.list"
       />

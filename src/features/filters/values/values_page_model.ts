@@ -6,7 +6,7 @@ import type { ValuesFilterEntry } from '../sheet/filter_entries';
 import type { FilterController } from '../state/filter_controller';
 
 /** Filter values are paged by 100. */
-export const FILTER_VALUES_PAGE = 100;
+const FILTER_VALUES_PAGE = 100;
 
 /**
  * A value page's list: pages of 100 asked with the current selection and the brand search; a

@@ -63,7 +63,7 @@ export function InternationalDeliveryDataScreen({ order, customer }: { order: Or
   );
 }
 
-export function InternationalDeliveryDataView({ order, user, customer }: { order: Order; user: UserProfile; customer: OrdersCustomer }) {
+function InternationalDeliveryDataView({ order, user, customer }: { order: Order; user: UserProfile; customer: OrdersCustomer }) {
   const form = useAppForm();
   const closePage = useClosePage();
   const selection = serviceLocator.get(OrdersTokens.InternationalPickupSelection);

@@ -41,7 +41,7 @@ export interface InternationalFormDeps {
 const PAUSE_MS = 2000;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
-export const formatIssueDate = (date: Date) => `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
+const formatIssueDate = (date: Date) => `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
 
 /** The entries the form opens with: the customer's passport data, and the order's recipient. */
 export function prefilledEntries(order: Order, user: UserProfile | undefined): InternationalEntries {

@@ -17,7 +17,7 @@ import { MyOrdersModel } from './my_orders_model';
 import { OrderListItem } from './OrderListItem';
 
 /** "Мои заказы", with " (n)" once there is at least one order. */
-export function myOrdersTitle(totalCount: number): string {
+function myOrdersTitle(totalCount: number): string {
   const title = AppTexts.current.myOrders;
   return totalCount >= 1 ? `${title} (${totalCount})` : title;
 }
@@ -43,7 +43,7 @@ export function MyOrdersScreen({ services, ticker = sharedSecondTicker, now = ()
   return <MyOrdersView model={model} services={services} ticker={ticker} now={now} markSeen={(id) => void markSeen.invoke(id)} />;
 }
 
-export interface MyOrdersViewProps {
+interface MyOrdersViewProps {
   readonly model: MyOrdersModel;
   readonly services: OrdersPageServices;
   readonly ticker: SecondTicker;
@@ -51,7 +51,7 @@ export interface MyOrdersViewProps {
   readonly markSeen: (alertId: string) => void;
 }
 
-export function MyOrdersView({ model, services, ticker, now, markSeen }: MyOrdersViewProps) {
+function MyOrdersView({ model, services, ticker, now, markSeen }: MyOrdersViewProps) {
   const state = useStateHolder(model);
   const grid = useRef<PagedGridHandle>(null);
 

@@ -89,7 +89,7 @@ export function OrderSummaryCard(props: OrderSummaryCardProps) {
 }
 
 /** A line's picture in the strip, with its count and the red mark of a cancelled line. */
-export function OrderItemThumb({ line, cancelled, onOpen, testID }: { line: CartItem; cancelled: boolean; onOpen: () => void; testID: string }) {
+function OrderItemThumb({ line, cancelled, onOpen, testID }: { line: CartItem; cancelled: boolean; onOpen: () => void; testID: string }) {
   const count = orderLineCountText(line);
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={line.product.model} testID={testID}>

@@ -4,11 +4,11 @@ import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import { PURCHASES_PAGE_SIZE, type OrdersPageQuery, type PurchasesPage } from '../repositories/orders_params';
 
-export class MyOrdersInitial {
+class MyOrdersInitial {
   readonly kind = 'MyOrdersInitial';
 }
 
-export class MyOrdersPageLoaded {
+class MyOrdersPageLoaded {
   readonly kind = 'MyOrdersPageLoaded';
   constructor(
     readonly orders: readonly Order[],
@@ -19,7 +19,7 @@ export class MyOrdersPageLoaded {
   ) {}
 }
 
-export class MyOrdersFailed {
+class MyOrdersFailed {
   readonly kind = 'MyOrdersFailed';
   constructor(readonly failure: Failure) {}
 }

@@ -46,7 +46,7 @@ export function deliverySection(order: Order): { title: string; address: string 
 }
 
 /** The payment header's text, and whether it carries the check mark. */
-export function paymentSection(order: Order, now: Date): { title: string; paid: boolean } {
+function paymentSection(order: Order, now: Date): { title: string; paid: boolean } {
   const texts = AppTexts.current;
   if (order.status === OrderStatus.waitingForPayment) return { title: texts.orderAwaitingPayment(paymentCountdownText(order, now)), paid: false };
   if (order.status === OrderStatus.cancelled || order.status === OrderStatus.sellerCancelled || order.status === OrderStatus.paymentTimeExpired) {
@@ -61,7 +61,7 @@ export function goodsTitle(order: Order): string {
   return lines >= 2 ? `${texts.yourGoods} (${lines})` : texts.yourProduct;
 }
 
-export function OrderSectionHeader({ title, icon, testID }: { title: string; icon?: ReactNode; testID?: string }) {
+function OrderSectionHeader({ title, icon, testID }: { title: string; icon?: ReactNode; testID?: string }) {
   return (
     <View style={styles.section} testID={testID}>
       {icon}
@@ -216,7 +216,7 @@ function DataLine({ label, value }: { label: string; value: string }) {
 }
 
 /** An order line: picture, brand, name, count and size, the cancellation, and its prices. */
-export function OrderProductRow({ line, cancelReason, onOpen }: { line: CartItem; cancelReason: string | null; onOpen: () => void }) {
+function OrderProductRow({ line, cancelReason, onOpen }: { line: CartItem; cancelReason: string | null; onOpen: () => void }) {
   const count = orderLineCountText(line);
   const oldPrice = orderLineOldPrice(line);
   const testID = 'order.line';

@@ -9,7 +9,7 @@ import type { PaymentController } from './payment_controller';
 import { decideNavigation, paymentOutcome } from './payment_navigation';
 
 /** The second signal gives the backend time to register the payment. */
-export const SECOND_SIGNAL_DELAY_MS = 1000;
+const SECOND_SIGNAL_DELAY_MS = 1000;
 
 export interface PaymentPageArgs {
   readonly purchaseId: string;

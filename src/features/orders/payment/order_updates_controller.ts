@@ -1,12 +1,12 @@
 import { StateHolder } from '../../../core/state/state_holder';
 import { token } from '../../../core/state/service_locator';
 
-export class OrderUpdatesInitial {
+class OrderUpdatesInitial {
   readonly kind = 'OrderUpdatesInitial';
 }
 
 /** Carries nothing: every signal is a new object, so each one reaches the listeners. */
-export class OrdersChanged {
+class OrdersChanged {
   readonly kind = 'OrdersChanged';
 }
 

@@ -3,11 +3,11 @@ import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/state_holder';
 import { token } from '../../../core/state/service_locator';
 
-export class PaymentInitial {
+class PaymentInitial {
   readonly kind = 'PaymentInitial';
 }
 
-export class PaymentLoading {
+class PaymentLoading {
   readonly kind = 'PaymentLoading';
 }
 
@@ -20,7 +20,7 @@ export class PaymentUrlLoaded {
   constructor(readonly url: string) {}
 }
 
-export class PaymentFailed {
+class PaymentFailed {
   readonly kind = 'PaymentFailed';
   constructor(readonly failure: Failure) {}
 }

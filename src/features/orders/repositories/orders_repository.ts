@@ -37,7 +37,7 @@ export interface OrdersRepositoryDeps {
   readonly clock?: Clock;
 }
 
-export function createOrderBody(params: CreateOrderParams): CreateOrderBody {
+function createOrderBody(params: CreateOrderParams): CreateOrderBody {
   const provider = params.deliveryProvider;
   return {
     recipientFullName: params.recipientFullName,

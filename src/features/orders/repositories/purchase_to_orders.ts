@@ -16,12 +16,12 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
-export function isAwaitingPayment(purchase: PurchaseDto): boolean {
+function isAwaitingPayment(purchase: PurchaseDto): boolean {
   return parsePurchaseStatus(purchase.status ?? '').awaitsPayment;
 }
 
 /** Unpaid, or paid with its Boxberry part still lacking the recipient's data. */
-export function needsClientSideOrders(purchase: PurchaseDto): boolean {
+function needsClientSideOrders(purchase: PurchaseDto): boolean {
   if (isAwaitingPayment(purchase)) return true;
   const providers = (purchase.deliveryProviders ?? []).map((text) => parseDeliveryProvider(text));
   return purchase.deliveryInfoFilled === false && providers.includes(DeliveryProvider.boxberry);
@@ -45,7 +45,7 @@ function sum(orders: readonly Order[], pick: (order: Order) => number): number {
  * One order standing for several of one purchase: the first one's identity, recipient and
  * offices, the summed prices, every line, and a status and deadline of the purchase's own.
  */
-export function mergeOrders(orders: readonly Order[], purchase: PurchaseDto, clock: Clock): Order {
+function mergeOrders(orders: readonly Order[], purchase: PurchaseDto, clock: Clock): Order {
   const first = orders[0];
   if (first === undefined) throw new Error('mergeOrders needs at least one order');
   const productsInCart = orders.flatMap((order) => order.productsInCart);
@@ -106,7 +106,7 @@ function byIdDescending(a: Order, b: Order): number {
 }
 
 /** The orders the customer sees for a purchase that needs client-side orders. */
-export function purchaseToOrders(purchase: PurchaseDto, mappers: MapperRegistry, clock: Clock): Order[] {
+function purchaseToOrders(purchase: PurchaseDto, mappers: MapperRegistry, clock: Clock): Order[] {
   const orders = mapOrders(purchase, mappers);
   // An unpaid purchase without orders has nothing to show.
   if (orders.length === 0) return [];

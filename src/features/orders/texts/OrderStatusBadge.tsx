@@ -34,7 +34,7 @@ export function StatusBadge({ text, background = palette.pressed, textColor = pa
 }
 
 /** The colours a status carries: red text for the cancelled ones, a light green ground once handed. */
-export function orderStatusColours(status: OrderStatus): { background?: string; textColor?: string } {
+function orderStatusColours(status: OrderStatus): { background?: string; textColor?: string } {
   if (redStatuses.has(status)) return { textColor: palette.errorRed };
   if (status === OrderStatus.handed) return { background: BADGE_LIGHT_GREEN };
   return {};

@@ -1,5 +1,5 @@
 import type { Order } from '../../../core/models/entities/order';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { CreateOrderParams } from '../repositories/orders_params';
 import type { OrdersRepository } from '../repositories/orders_repository';
@@ -8,8 +8,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class CreateOrderUseCase extends UseCase<Order[], CreateOrderParams> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'createOrders'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'createOrders'>) {
+    super(runner);
   }
 
   protected execute(params: CreateOrderParams): Promise<Order[]> {

@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase } from '../../../core/result/use_case';
 import type { OrdersRepository } from '../repositories/orders_repository';
 
@@ -6,8 +6,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetOrdersCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'getCount'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getCount'>) {
+    super(runner);
   }
 
   protected execute(): Promise<number> {

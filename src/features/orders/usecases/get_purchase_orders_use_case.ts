@@ -1,5 +1,5 @@
 import type { Order } from '../../../core/models/entities/order';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { OrdersRepository } from '../repositories/orders_repository';
 
@@ -7,8 +7,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetPurchaseOrdersUseCase extends UseCase<Order[], string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'getPurchaseOrders'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getPurchaseOrders'>) {
+    super(runner);
   }
 
   protected execute(purchaseId: string): Promise<Order[]> {

@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { OrdersPageQuery, PurchasesPage } from '../repositories/orders_params';
 import type { OrdersRepository } from '../repositories/orders_repository';
@@ -7,8 +7,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetPurchasesPageUseCase extends UseCase<PurchasesPage, OrdersPageQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'getPurchasesPage'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getPurchasesPage'>) {
+    super(runner);
   }
 
   protected execute(query: OrdersPageQuery): Promise<PurchasesPage> {

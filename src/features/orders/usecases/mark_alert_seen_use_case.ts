@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { OrdersRepository } from '../repositories/orders_repository';
 
@@ -6,8 +6,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class MarkAlertSeenUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'markAlertSeen'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'markAlertSeen'>) {
+    super(runner);
   }
 
   protected execute(alertId: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { UseCase } from '../../../core/result/use_case';
 import type { InternationalDataParams } from '../repositories/orders_params';
 import type { OrdersRepository } from '../repositories/orders_repository';
@@ -7,8 +7,8 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class SendInternationalDataUseCase extends UseCase<void, InternationalDataParams> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(private readonly repository: Pick<OrdersRepository, 'sendInternationalData'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'sendInternationalData'>) {
+    super(runner);
   }
 
   protected execute(params: InternationalDataParams): Promise<void> {

@@ -1,12 +1,16 @@
 import { ReviewRequest } from '../../../core/models/entities/catalog_extras';
 import { WasLaunchedFromNotificationUseCase, LAUNCH_ANSWER_WAIT_MS } from '../../../core/push/was_launched_from_notification_use_case';
 import { AppErrorType } from '../../../core/result/app_error_type';
+import type { CallRunner } from '../../../core/result/call_runner';
 import { Failure } from '../../../core/result/failure';
 import { failure, success, type Result } from '../../../core/result/result';
 import { loadAppTexts } from '../../../core/texts/app_texts';
 import { maybeRequestAppReview, type ReviewPromptDeps } from './review_prompt';
 
 beforeAll(() => loadAppTexts('ru'));
+
+// The launch answer is read through `execute`: no request, so no runner is ever asked.
+const unusedRunner: CallRunner = { run: () => Promise.reject(new Error('no request here')) };
 
 const open = (id: string) => new ReviewRequest({ id });
 const closed = (id: string) => new ReviewRequest({ id, closedAt: new Date(0) });
@@ -54,7 +58,7 @@ describe('the launch answer', () => {
   it('is waited for until the push service knows it', async () => {
     let settle!: (launched: boolean) => void;
     const push = { launchedFromPush: false, launchKnown: new Promise<boolean>((resolve) => (settle = resolve)) };
-    const asking = new WasLaunchedFromNotificationUseCase(push)['execute']();
+    const asking = new WasLaunchedFromNotificationUseCase(unusedRunner, push)['execute']();
     settle(true);
     await expect(asking).resolves.toBe(true);
   });
@@ -62,7 +66,7 @@ describe('the launch answer', () => {
   it('is waited for 3 s at most, then the flag as it stands', async () => {
     jest.useFakeTimers();
     const push = { launchedFromPush: false, launchKnown: new Promise<boolean>(() => undefined) };
-    const asking = new WasLaunchedFromNotificationUseCase(push)['execute']();
+    const asking = new WasLaunchedFromNotificationUseCase(unusedRunner, push)['execute']();
     jest.advanceTimersByTime(LAUNCH_ANSWER_WAIT_MS);
     await expect(asking).resolves.toBe(false);
   });

@@ -2,7 +2,7 @@ import type { ReviewRequest } from '../../../core/models/entities/catalog_extras
 import type { Result } from '../../../core/result/result';
 
 /** The store's in-app review service. */
-export interface StoreReview {
+interface StoreReview {
   isAvailable(): Promise<boolean>;
   /** Completes whether or not the store really showed the prompt. */
   requestReview(): Promise<void>;
@@ -27,7 +27,7 @@ export async function maybeRequestAppReview(deps: ReviewPromptDeps): Promise<voi
   await requestAppReview(deps, open);
 }
 
-export async function requestAppReview(deps: ReviewPromptDeps, request: ReviewRequest): Promise<void> {
+async function requestAppReview(deps: ReviewPromptDeps, request: ReviewRequest): Promise<void> {
   try {
     if (!(await deps.storeReview.isAvailable())) return;
     await deps.storeReview.requestReview();

@@ -1,5 +1,5 @@
 import type { ReviewRequest } from '../../../core/models/entities/catalog_extras';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase, UseCase } from '../../../core/result/use_case';
 
 /** The review operations of the delivery repository, as these use cases need them. */
@@ -11,8 +11,8 @@ export interface ReviewRequestSource {
 export class GetReviewRequestsUseCase extends NoParamsUseCase<ReviewRequest[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<ReviewRequestSource, 'getReviewRequests'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<ReviewRequestSource, 'getReviewRequests'>) {
+    super(runner);
   }
 
   protected execute(): Promise<ReviewRequest[]> {
@@ -23,8 +23,8 @@ export class GetReviewRequestsUseCase extends NoParamsUseCase<ReviewRequest[]> {
 export class CloseReviewRequestUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(private readonly repository: Pick<ReviewRequestSource, 'closeReviewRequest'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<ReviewRequestSource, 'closeReviewRequest'>) {
+    super(runner);
   }
 
   protected execute(id: string): Promise<void> {

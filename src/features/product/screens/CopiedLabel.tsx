@@ -6,11 +6,11 @@ import type { KitNavigator } from '../../../ui_kit';
 
 import { AppText, palette, typeStyle } from '../../../ui_kit';
 
-export const COPIED_LABEL_MS = 1000;
-export const COPIED_LABEL_HEIGHT = 28;
+const COPIED_LABEL_MS = 1000;
+const COPIED_LABEL_HEIGHT = 28;
 
 /** The copied label over the page, its bottom on the top of the article line; a tap closes it. */
-export function CopiedLabel({ left, top, close }: { readonly left: number; readonly top: number; readonly close: () => void }) {
+function CopiedLabel({ left, top, close }: { readonly left: number; readonly top: number; readonly close: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();

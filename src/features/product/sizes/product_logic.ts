@@ -3,7 +3,7 @@ import type { ProductSize } from '../../../core/models/entities/shop_offer_size'
 import { formatPrice } from '../../../ui_kit/price/format_price';
 
 /** The size's value under "EU", or the empty text. */
-export function euSizeLabel(size: ProductSize): string {
+function euSizeLabel(size: ProductSize): string {
   return size.values?.EU ?? '';
 }
 
@@ -64,7 +64,7 @@ export function pagePrices(offer: CartItem, selected: ProductSize | undefined): 
   };
 }
 
-export const DOLYAMI_LIMIT = 30_000;
+const DOLYAMI_LIMIT = 30_000;
 
 export interface DolyamiBannerModel {
   /** Absent: the note reads "25%". */

@@ -16,12 +16,12 @@ function two(value: number): string {
 }
 
 /** A date as "yyyy-MM-dd", in the local calendar the customer picked it in. */
-export function formatIsoDay(date: Date): string {
+function formatIsoDay(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The fields a profile update sends; `id`, `phone` and `isAnonymous` never go. Absent ones are left out. */
-export function profilePatchBody(user: UserProfile): UserProfilePatchBody {
+function profilePatchBody(user: UserProfile): UserProfilePatchBody {
   return {
     username: user.username,
     email: user.email,

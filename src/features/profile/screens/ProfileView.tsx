@@ -18,7 +18,7 @@ export interface ProfileViewProps {
 }
 
 /** The phone as the page shows it: through the phone mask, empty when there is none. */
-export function formatProfilePhone(phone: string | null): string {
+function formatProfilePhone(phone: string | null): string {
   return createPhoneMaskFormatter(phone ?? '').getMaskedText();
 }
 

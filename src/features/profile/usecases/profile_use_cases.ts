@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../../core/models/entities/user_profile';
-import type { RequestMethod } from '../../../core/result/call_runner';
+import type { CallRunner, RequestMethod } from '../../../core/result/call_runner';
 import { NoParamsUseCase, UseCase } from '../../../core/result/use_case';
 import type { ProfileRepository } from '../repositories/profile_repository';
 
@@ -7,8 +7,8 @@ import type { ProfileRepository } from '../repositories/profile_repository';
 export class GetProfileUseCase extends NoParamsUseCase<UserProfile> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(private readonly repository: Pick<ProfileRepository, 'getProfile'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'getProfile'>) {
+    super(runner);
   }
 
   protected execute(): Promise<UserProfile> {
@@ -20,8 +20,8 @@ export class GetProfileUseCase extends NoParamsUseCase<UserProfile> {
 export class UpdateProfileUseCase extends UseCase<UserProfile, UserProfile> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(private readonly repository: Pick<ProfileRepository, 'updateProfile'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'updateProfile'>) {
+    super(runner);
   }
 
   protected execute(user: UserProfile): Promise<UserProfile> {
@@ -32,8 +32,8 @@ export class UpdateProfileUseCase extends UseCase<UserProfile, UserProfile> {
 export class DeleteProfileUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(private readonly repository: Pick<ProfileRepository, 'deleteProfile'>) {
-    super();
+  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'deleteProfile'>) {
+    super(runner);
   }
 
   protected execute(): Promise<void> {
