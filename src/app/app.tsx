@@ -2,8 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import type { ServiceLocator } from '../core/state/service_locator';
-import { AppTexts } from '../core/texts/app_texts';
-import { AppTextsScope } from '../core/texts/app_texts_scope';
 import type { DynamicLink } from '../platform/product_links/dynamic_links_types';
 import { createStatusBarTapDetector } from '../platform/status_bar_tap/status_bar_tap';
 import { useAppFontsReady } from '../ui_kit/theme/load_app_fonts';
@@ -62,19 +60,17 @@ export function App(props: AppProps) {
   // Without its font the application still runs, in the system's one.
   if (!useAppFontsReady()) return null;
   return (
-    <AppTextsScope texts={AppTexts.current}>
-      <RoutedApp
-        router={state.router}
-        navigationRef={state.navigationRef}
-        userController={state.userController}
-        shellServices={state.shellServices}
-        pageTable={props.pageTable}
-        wrap={(pages) => (
-          <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
-            {pages}
-          </AppBuilder>
-        )}
-      />
-    </AppTextsScope>
+    <RoutedApp
+      router={state.router}
+      navigationRef={state.navigationRef}
+      userController={state.userController}
+      shellServices={state.shellServices}
+      pageTable={props.pageTable}
+      wrap={(pages) => (
+        <AppBuilder scrollToTopBus={state.scrollToTopBus} statusBarTaps={state.statusBarTaps}>
+          {pages}
+        </AppBuilder>
+      )}
+    />
   );
 }

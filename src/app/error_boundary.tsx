@@ -1,9 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportFrameworkError } from '../core/analytics/crash_reporting';
+import { lookupMessage } from '../core/texts';
 import { StartupErrorView } from './startup/StartupErrorView';
-
-const RENDER_FAILED = 'Что-то пошло не так. Попробуйте ещё раз.';
 
 interface State {
   readonly failed: boolean;
@@ -26,7 +25,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (this.state.failed) {
       return (
         <StartupErrorView
-          message={RENDER_FAILED}
+          message={lookupMessage('renderFailed')}
           onRetry={() => this.setState((state) => ({ failed: false, generation: state.generation + 1 }))}
         />
       );

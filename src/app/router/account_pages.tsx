@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { isHttpAddress } from '../../core/network/http_address';
 import { serviceLocator } from '../../core/state/service_locator';
+import { AppTexts } from '../../core/texts';
 import { AuthScreen, CaptchaScreen, CodeEnterScreen, type AuthNavigation } from '../../features/auth';
 import { ProfileScreen, type ProfileCounts, type ProfileNavigation } from '../../features/profile';
 import { readAppVersion } from '../../platform/app_version/app_version';
@@ -87,10 +88,10 @@ export function ProfileRoutePage() {
       },
       confirm: (message) =>
         showConfirmationDialog(router, {
-          title: 'Подтверждение',
+          title: AppTexts.current.confirmation,
           message,
-          confirmText: 'Подтвердить',
-          cancelText: 'Отмена',
+          confirmText: AppTexts.current.confirm,
+          cancelText: AppTexts.current.cancel,
           testID: 'profile.confirm',
         }),
     }),

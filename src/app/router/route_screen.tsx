@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, type ComponentType, type ReactNode } fr
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
+import { AppTexts } from '../../core/texts';
 import { KitPageShownContext } from '../../ui_kit/navigation/kit_navigation';
 
 import type { BarePageArgs, ModalArgs, RouteHandle } from './app_router';
@@ -91,7 +92,7 @@ export function ModalScreen() {
       <View style={styles.fill} testID="route.modal.root">
         <Pressable
           testID="route.modal.backdrop"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={AppTexts.current.close}
           style={[StyleSheet.absoluteFill, { backgroundColor: args.options.backdropColor ?? 'rgba(0,0,0,0.32)' }]}
           onPress={dismissible ? () => handle.close() : undefined}
         />

@@ -14,10 +14,11 @@ export function useShellTabItems(): readonly BottomTabItem[] {
   const shell = useShellServices();
   const user = useUserController();
   return useMemo(() => {
+    const items = shellTabItems();
     const cart = shell?.cart?.();
-    if (cart === undefined) return shellTabItems;
+    if (cart === undefined) return items;
     const customer = cartCustomerOf(user);
-    return shellTabItems.map((item, index) =>
+    return items.map((item, index) =>
       index !== CART_TAB
         ? item
         : {

@@ -88,7 +88,7 @@ describe('AppTexts', () => {
   });
 
   it('has a non-empty text for every key of the table', () => {
-    expect(messageKeys).toHaveLength(171);
+    expect(messageKeys).toHaveLength(225);
     for (const key of messageKeys) {
       const message: Message = RussianMessages[key];
       const text = typeof message === 'string' ? message : message('');
@@ -99,7 +99,7 @@ describe('AppTexts', () => {
   it('offers accessors for the shown keys only', () => {
     const texts: object = AppTexts.current;
 
-    expect(appTextKeys).toHaveLength(139);
+    expect(appTextKeys).toHaveLength(197);
     for (const key of tableOnlyMessageKeys) expect(key in texts).toBe(false);
     expect(Object.keys(texts)).toEqual(appTextKeys);
   });

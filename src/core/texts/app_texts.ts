@@ -13,7 +13,6 @@ import {
 
 /** Keys kept in the table that no view shows; `AppTexts` has no accessor for them. */
 export const tableOnlyMessageKeys = [
-  'agreementAnd',
   'agreementPrivacyPolicy',
   'agreementStart',
   'agreementUserTerms',
@@ -28,8 +27,6 @@ export const tableOnlyMessageKeys = [
   'leaveYourReview',
   'markets',
   'privacyPolicyLink',
-  'profile',
-  'promoCodeNotFound',
   'rateUs',
   'rateUsMessage',
   'requiredField',
@@ -41,7 +38,6 @@ export const tableOnlyMessageKeys = [
   'tab3',
   'terms',
   'thanksForReview',
-  'today',
   'userAgreementLink',
   'wrongFormat',
   'yesterday',

@@ -14,7 +14,8 @@ export type { AppLocale } from './locale_names';
 export { lookupMessage } from './message_lookup';
 export { EnglishMessages, findMessagesForLocale, hasMessagesFor, initializeMessages } from './message_tables';
 export { formatNumber } from './number_format';
-export { PRODUCT_WORDS, pluralForm, pluralWord, type PluralForm } from './plural';
+export { FOUND_WORDS, PRODUCT_WORDS, pluralForm, pluralWord, type PluralForm } from './plural';
+export { positionText } from './position_text';
 export {
   messageKeys,
   RussianMessages,
@@ -23,4 +24,3 @@ export {
   type ParametrisedMessageKey,
   type PlainMessageKey,
 } from './russian_messages';
-export { AppTextsScope, useAppTexts } from './app_texts_scope';

@@ -16,3 +16,6 @@ export function pluralWord(count: number, words: Readonly<Record<PluralForm, str
 
 /** "товар" in its three forms, as the catalog's counts use it. */
 export const PRODUCT_WORDS: Readonly<Record<PluralForm, string>> = { one: 'товар', few: 'товара', many: 'товаров' };
+
+/** "Найден" in the forms that agree with a count of products: Найден 1 товар, Найдено 5 товаров. */
+export const FOUND_WORDS: Readonly<Record<PluralForm, string>> = { one: 'Найден', few: 'Найдено', many: 'Найдено' };

@@ -148,7 +148,7 @@ function History({ history, onPick, onRemove }: Pick<StateViewProps, 'history' |
             asset="assets/icons/close.svg"
             iconSize={14}
             visualDensity="compact"
-            accessibilityLabel={`Удалить из истории: ${entry}`}
+            accessibilityLabel={texts.removeFromHistory(entry)}
             onPressed={() => onRemove(entry)}
             testID={`search.history.row.${index}.remove`}
           />

@@ -8,7 +8,7 @@ import { captchaHome, type CaptchaViewProps } from './captcha_page';
  * The web build's captcha: the page in an iframe. A message counts only when it comes from that
  * iframe's window and the origin its page speaks from ("null" for a page framed apart).
  */
-export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: CaptchaViewProps) {
+export function CaptchaWebView({ source, onToken, title, testID = 'captcha.view' }: CaptchaViewProps) {
   // The browser build always shows a page: a widget page of its own would have no origin.
   const pageUrl = captchaHome(source);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -33,7 +33,7 @@ export function CaptchaWebView({ source, onToken, testID = 'captcha.view' }: Cap
       {createElement('iframe', {
         ref: frame,
         src: pageUrl,
-        title: 'Проверка, что вы не робот',
+        title,
         sandbox: rules.sandbox,
         referrerPolicy: 'no-referrer',
         style: { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' },

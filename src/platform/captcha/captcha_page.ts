@@ -6,6 +6,8 @@ export type CaptchaSource =
 export interface CaptchaViewProps {
   readonly source: CaptchaSource;
   readonly onToken: (token: string) => void;
+  /** What a screen reader calls the captcha page. */
+  readonly title: string;
   readonly testID?: string;
 }
 

@@ -20,7 +20,7 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
  * The web build's payment page: an iframe. The app reads the address, and checks the links, of a
  * page it may reach; a page of its own origin is framed apart and reports its address by message.
  */
-export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged, title, testID }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onNavigationRequest, onUrlChanged });
   useEffect(() => {
@@ -65,7 +65,7 @@ export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged
         src={url}
         sandbox={frameSandbox(url, window.location.origin)}
         referrerPolicy="no-referrer"
-        title="Оплата"
+        title={title}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

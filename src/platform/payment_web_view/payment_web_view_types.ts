@@ -13,5 +13,7 @@ export interface PaymentWebViewProps {
   readonly onNavigationRequest: (request: WebNavigationRequest) => boolean;
   /** Every address the top frame arrives at. */
   readonly onUrlChanged: (url: string) => void;
+  /** What a screen reader calls the payment page. */
+  readonly title: string;
   readonly testID?: string;
 }

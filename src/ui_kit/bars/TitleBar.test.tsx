@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { loadAppTexts } from '../../core/texts';
 import { AppRouter } from '../../app/router/app_router';
 import { KitNavigatorContext, KitPageContext } from '../navigation/kit_navigation';
 import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
 import { showAppBottomSheet } from '../sheets/show_app_bottom_sheet';
 import { snackBarQueue, showAppSnackBar } from '../snack_bar/snack_bar_queue';
 import { TitleBar } from './TitleBar';
+
+beforeAll(() => loadAppTexts('ru'));
 
 const rootState = {
   key: 'root',

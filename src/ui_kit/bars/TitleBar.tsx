@@ -8,6 +8,7 @@ import { hideCurrentSnackBar } from '../snack_bar/snack_bar_queue';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
+import { AppTexts } from '../../core/texts';
 
 type TitleBarLeading = 'auto' | 'back' | 'close' | 'none';
 
@@ -70,7 +71,7 @@ export function TitleBar({ titleText, title, actions, onBack, padding, leading =
               iconSize={20}
               visualDensity="compact"
               padding={styles.backShift}
-              accessibilityLabel="Назад"
+              accessibilityLabel={AppTexts.current.back}
               onPressed={leave}
               testID={`${testID}.back`}
             />
@@ -79,7 +80,7 @@ export function TitleBar({ titleText, title, actions, onBack, padding, leading =
             <AppIconButton
               asset="assets/icons/close.svg"
               iconSize={20}
-              accessibilityLabel="Закрыть"
+              accessibilityLabel={AppTexts.current.close}
               onPressed={leave}
               testID={`${testID}.close`}
             />

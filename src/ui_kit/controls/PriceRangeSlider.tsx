@@ -5,6 +5,7 @@ import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
 import { RangeDrag } from './range_drag';
+import { AppTexts } from '../../core/texts';
 
 export interface PriceRangeSliderProps {
   readonly values: readonly [number, number];
@@ -41,7 +42,7 @@ export function PriceRangeSlider({ values, min, max, labels, onChanged, testID =
         testID={`${testID}.thumb${thumb === 0 ? 'Low' : 'High'}`}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={thumb === 0 ? 'Цена от' : 'Цена до'}
+        accessibilityLabel={thumb === 0 ? AppTexts.current.priceFrom : AppTexts.current.priceTo}
         accessibilityValue={{ min, max, now: Math.round(values[thumb]), text: labels[thumb] }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => drag.step(thumb, event.nativeEvent.actionName === 'increment')}

@@ -7,6 +7,7 @@ import { useModalDialog } from '../sheets/use_modal_dialog';
 import { AppText } from '../text/AppText';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/typography';
+import { AppTexts } from '../../core/texts';
 
 export interface AppDialogProps<T> {
   readonly title: string;
@@ -31,7 +32,7 @@ export function AppDialog<T>({ title, content, onClose, testID = 'kit.dialog' }:
             asset="assets/icons/close.svg"
             iconSize={18}
             visualDensity="compact"
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={AppTexts.current.close}
             onPressed={() => onClose()}
             testID={`${testID}.close`}
           />

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../core/texts';
 import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
 import { showConfirmationDialog } from './ConfirmationDialog';
+
+beforeAll(() => loadAppTexts('ru'));
 
 async function open(presenter: FakeModalPresenter, cancelText?: string) {
   render(<FakeModalHost presenter={presenter} />);

@@ -108,7 +108,7 @@ export function DebouncedSearchField({
             asset="assets/icons/close.svg"
             iconSize={16}
             visualDensity="compact"
-            accessibilityLabel="Очистить"
+            accessibilityLabel={texts.clear}
             onPressed={clear}
             testID={`${testID}.clear`}
           />

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../core/texts';
 import { createPhoneMaskFormatter } from '../masks/masks';
 import { AppForm, FormHandle } from './app_form';
 import { PhoneInputField } from './PhoneInputField';
 import { TextEditingController } from './text_controller';
+
+beforeAll(() => loadAppTexts('ru'));
 
 describe('PhoneInputField', () => {
   it('masks what is typed and hands the digits to the owner', () => {

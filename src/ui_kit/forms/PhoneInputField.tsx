@@ -11,6 +11,7 @@ import { useFormField } from './app_form';
 import { fieldInputProps } from './field_input';
 import { FormFieldModel, type Validator } from './form_field_model';
 import type { TextEditingController } from './text_controller';
+import { AppTexts } from '../../core/texts';
 
 export interface PhoneInputFieldProps {
   readonly controller?: TextEditingController;
@@ -35,7 +36,7 @@ export function PhoneInputField({
   onChanged,
   onFieldSubmitted,
   validator,
-  label = 'Номер телефона',
+  label = AppTexts.current.phoneNumber,
   testID = 'kit.phone',
 }: PhoneInputFieldProps) {
   const [model] = useState(() => new FormFieldModel('', controller));

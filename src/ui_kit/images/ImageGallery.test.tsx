@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../core/texts';
 import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
 import { ImageGallery } from './ImageGallery';
+
+beforeAll(() => loadAppTexts('ru'));
 
 const photos = [1, 2, 3].map((n) => ({ file: `https://cdn.example.ru/p/${n}.jpg` }));
 const WIDTH = 360;

@@ -19,6 +19,7 @@ import { textStyles } from '../theme/typography';
 import { AppNetworkImage } from './AppNetworkImage';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { pagerPageAt } from './pager_page';
+import { AppTexts, positionText } from '../../core/texts';
 
 /** What the gallery needs of the router to open the viewer as a page. */
 export interface PagePresenter {
@@ -88,7 +89,7 @@ export function ImageGallery({ images, height = 400, presenter, style, testID = 
                 onPress={() => open(position)}
                 style={{ width, height }}
                 accessibilityRole="imagebutton"
-                aria-label={`Фото ${position + 1} из ${images.length}`}
+                aria-label={positionText(AppTexts.current.photo, position + 1, images.length)}
                 testID={`${testID}.photo.${position}`}
               >
                 <AppNetworkImage image={item} fit="cover" testID={`${testID}.image.${position}`} />

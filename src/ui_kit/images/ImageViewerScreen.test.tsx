@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../core/texts';
 import { ImageViewerScreen } from './ImageViewerScreen';
+
+beforeAll(() => loadAppTexts('ru'));
 
 /** The icon font loads on its own, just after the first render. */
 async function renderViewer(element: React.ReactElement) {

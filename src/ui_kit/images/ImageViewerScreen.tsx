@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Media } from '../../core/models/entities/brand_category_media';
+import { AppTexts } from '../../core/texts';
 import { AppSvg } from '../icons/AppSvg';
 import { AppText } from '../text/AppText';
 import { useKitInsets } from '../theme/insets';
@@ -64,7 +65,7 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         style={[styles.icon, styles.close, { top: 15 + insets.top }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Закрыть"
+        accessibilityLabel={AppTexts.current.close}
         testID={`${testID}.close`}
         hitSlop={10}
       >
@@ -74,7 +75,7 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         style={[styles.icon, styles.back, { top: 15 + insets.top }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Назад"
+        accessibilityLabel={AppTexts.current.back}
         testID={`${testID}.back`}
         hitSlop={10}
       >

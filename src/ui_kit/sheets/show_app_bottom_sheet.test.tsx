@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 
+import { loadAppTexts } from '../../core/texts';
 import { AppButton } from '../buttons/AppButton';
 import { ButtonType } from '../buttons/button_type';
 import { FakeModalHost, FakeModalPresenter } from '../testing/fake_modal_presenter';
 import { showAppBottomSheet, type BottomSheetOptions } from './show_app_bottom_sheet';
+
+beforeAll(() => loadAppTexts('ru'));
 
 async function openSortSheet(presenter: FakeModalPresenter, options: BottomSheetOptions) {
   render(<FakeModalHost presenter={presenter} />);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AppTexts } from '../../core/texts';
 import { ShellBottomBar } from '../bars/ShellBottomBar';
 import { TitleBar } from '../bars/TitleBar';
 import { AppButton } from '../buttons/AppButton';
@@ -12,26 +13,28 @@ import { SelectField } from '../controls/SelectField';
 import { AppText } from '../text/AppText';
 import { textStyles } from '../theme/typography';
 import { ShowcaseResult, ShowcaseSection } from './showcase_parts';
+import { ShowcaseTexts } from './showcase_texts';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** Buttons in every look and state. */
 export function ButtonsShowcase() {
   const [presses, setPresses] = useState(0);
+  const texts = AppTexts.current;
   return (
     <>
-      <ShowcaseSection id="buttons" title="Кнопки">
-        <AppButton type={ButtonType.primary} text="Оформить заказ" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.primary" />
-        <AppButton type={ButtonType.secondary} text="Наверх" trailingIcon="assets/icons/arrow_top.svg" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondary" />
-        <AppButton type={ButtonType.primary} text="Недоступно" testID="showcase.button.disabled" />
+      <ShowcaseSection id="buttons" title={ShowcaseTexts.buttons}>
+        <AppButton type={ButtonType.primary} text={texts.checkout} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.primary" />
+        <AppButton type={ButtonType.secondary} text={texts.goToTop} trailingIcon="assets/icons/arrow_top.svg" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondary" />
+        <AppButton type={ButtonType.primary} text={ShowcaseTexts.unavailable} testID="showcase.button.disabled" />
         <View style={{ flexDirection: 'row', gap: 10 }} testID="showcase.button.marks">
-          <AppButton type={ButtonType.primary} text="Йогурт и ёлка" expanded={false} onPressed={() => undefined} testID="showcase.button.marksRegular" />
-          <AppButton type={ButtonType.secondary} text="Йогурт и ёлка" small expanded={false} onPressed={() => undefined} testID="showcase.button.marksSmall" />
+          <AppButton type={ButtonType.primary} text={ShowcaseTexts.marks} expanded={false} onPressed={() => undefined} testID="showcase.button.marksRegular" />
+          <AppButton type={ButtonType.secondary} text={ShowcaseTexts.marks} small expanded={false} onPressed={() => undefined} testID="showcase.button.marksSmall" />
         </View>
-        <AppButton type={ButtonType.secondary} text="Маленькая 123" small expanded={false} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.small" />
+        <AppButton type={ButtonType.secondary} text={ShowcaseTexts.small} small expanded={false} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.small" />
         <AppButton
           type={ButtonType.primary}
-          text="Ждать 2 секунды"
+          text={ShowcaseTexts.waitTwoSeconds}
           busyWhileAwaiting
           animated
           onPressed={async () => {
@@ -42,7 +45,7 @@ export function ButtonsShowcase() {
         />
         <AppButton
           type={ButtonType.secondary}
-          text="Ошибка"
+          text={ShowcaseTexts.failing}
           busyWhileAwaiting
           onPressed={async () => {
             await wait(300);
@@ -52,17 +55,17 @@ export function ButtonsShowcase() {
         />
         <ShowcaseResult id="button" value={String(presses)} />
       </ShowcaseSection>
-      <ShowcaseSection id="buttonsDark" title="На тёмном" dark>
-        <AppButton type={ButtonType.secondaryWhite} text="Смотреть" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondaryWhite" />
+      <ShowcaseSection id="buttonsDark" title={ShowcaseTexts.onDark} dark>
+        <AppButton type={ButtonType.secondaryWhite} text={texts.see} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondaryWhite" />
       </ShowcaseSection>
     </>
   );
 }
 
 const sortChoices = [
-  ['novelty', 'По новинкам'],
-  ['discount', 'По размеру скидки'],
-  ['priceAsc', 'Цена (возрастание)'],
+  ['novelty', 'byNovelty'],
+  ['discount', 'byAmountOfDiscount'],
+  ['priceAsc', 'priceAsc'],
 ] as const;
 
 /** Title bars, icon and text buttons, marks, the select box and the bottom bar. */
@@ -70,38 +73,39 @@ export function ControlsShowcase() {
   const [sort, setSort] = useState<string | undefined>('novelty');
   const [tab, setTab] = useState(0);
   const [taps, setTaps] = useState(0);
+  const texts = AppTexts.current;
   return (
-    <ShowcaseSection id="controls" title="Элементы">
-      <TitleBar titleText="Корзина" testID="showcase.titleBar.plain" />
-      <TitleBar titleText="Товар" leading="back" onBack={() => setTaps((n) => n + 1)} testID="showcase.titleBar.back" />
+    <ShowcaseSection id="controls" title={ShowcaseTexts.controls}>
+      <TitleBar titleText={texts.cart} testID="showcase.titleBar.plain" />
+      <TitleBar titleText={ShowcaseTexts.product} leading="back" onBack={() => setTaps((n) => n + 1)} testID="showcase.titleBar.back" />
       <TitleBar
-        titleText="Фильтры"
+        titleText={texts.filters}
         leading="close"
-        actions={<AppIconButton asset="assets/icons/sort.svg" accessibilityLabel="Сортировка" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.sort" />}
+        actions={<AppIconButton asset="assets/icons/sort.svg" accessibilityLabel={texts.sorting} onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.sort" />}
         testID="showcase.titleBar.close"
       />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppIconButton asset="assets/icons/filter.svg" accessibilityLabel="Фильтры" greyWhenDisabled testID="showcase.iconButton.disabled" />
-        <AppIconButton asset="assets/icons/share_android.svg" accessibilityLabel="Поделиться" onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.share" />
-        <TextActionButton label="Сбросить все" onPressed={() => setTaps((n) => n + 1)} testID="showcase.textButton" />
+        <AppIconButton asset="assets/icons/filter.svg" accessibilityLabel={texts.filters} greyWhenDisabled testID="showcase.iconButton.disabled" />
+        <AppIconButton asset="assets/icons/share_android.svg" accessibilityLabel={texts.share} onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.share" />
+        <TextActionButton label={texts.resetAll} onPressed={() => setTaps((n) => n + 1)} testID="showcase.textButton" />
       </View>
       <ShowcaseResult id="controls" value={String(taps)} />
-      {sortChoices.map(([value, label]) => (
+      {sortChoices.map(([value, key]) => (
         <View key={value} style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <RadioMark value={value} groupValue={sort} onChanged={setSort} label={label} testID={`showcase.radio.${value}`} />
-          <AppText style={textStyles.body13}>{label}</AppText>
+          <RadioMark value={value} groupValue={sort} onChanged={setSort} label={texts[key]} testID={`showcase.radio.${value}`} />
+          <AppText style={textStyles.body13}>{texts[key]}</AppText>
         </View>
       ))}
       <ShowcaseResult id="radio" value={sort ?? 'none'} />
-      <SelectField label="Выбрать размер" onTap={() => setTaps((n) => n + 1)} testID="showcase.select" />
+      <SelectField label={texts.chooseSize} onTap={() => setTaps((n) => n + 1)} testID="showcase.select" />
       <ShellBottomBar
         currentIndex={tab}
         onTap={setTab}
         items={[
-          { asset: 'assets/icons/catalog.svg', label: 'Каталог' },
-          { asset: 'assets/icons/favourites.svg', label: 'Избранное' },
-          { asset: 'assets/icons/cart.svg', label: 'Корзина' },
-          { asset: 'assets/icons/profile.svg', label: 'Профиль' },
+          { asset: 'assets/icons/catalog.svg', label: texts.catalog },
+          { asset: 'assets/icons/favourites.svg', label: texts.favourites },
+          { asset: 'assets/icons/cart.svg', label: texts.cart },
+          { asset: 'assets/icons/profile.svg', label: texts.profile },
         ]}
         testID="showcase.bottomBar"
       />

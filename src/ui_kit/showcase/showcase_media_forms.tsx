@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AppTexts } from '../../core/texts';
 import { AppButton } from '../buttons/AppButton';
 import { ButtonType } from '../buttons/button_type';
 import { AppForm, useAppForm } from '../forms/app_form';
@@ -15,15 +16,15 @@ import { ProductGridSkeleton } from '../shimmer/ProductGridSkeleton';
 import { AppText } from '../text/AppText';
 import { textStyles } from '../theme/typography';
 import { ShowcaseResult, ShowcaseSection } from './showcase_parts';
+import { ShowcaseTexts } from './showcase_texts';
 
 /** Pictures that are never reachable here, so each shows its fallback after its shimmer. */
 const photos = [1, 2, 3].map((n) => ({ file: `https://127.0.0.1:9/showcase/${n}.jpg` }));
-const cities = ['Москва', 'Мурманск', 'Санкт-Петербург', 'Самара', 'Саратов'];
 
 export function MediaShowcase() {
   return (
     <>
-      <ShowcaseSection id="images" title="Картинки">
+      <ShowcaseSection id="images" title={ShowcaseTexts.images}>
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <AppNetworkImage image={{ file: '' }} size={{ width: 100, height: 100 }} testID="showcase.image.empty" />
           <AppNetworkImage image={{ file: 'javascript:alert(1)' }} size={{ width: 100, height: 100 }} testID="showcase.image.unsafe" />
@@ -31,7 +32,7 @@ export function MediaShowcase() {
         </View>
         <ImageGallery images={photos} height={240} testID="showcase.gallery" />
       </ShowcaseSection>
-      <ShowcaseSection id="skeleton" title="Загрузка списка">
+      <ShowcaseSection id="skeleton" title={ShowcaseTexts.listLoading}>
         <ProductGridSkeleton testID="showcase.skeleton" />
       </ShowcaseSection>
     </>
@@ -45,37 +46,38 @@ export function FormsShowcase() {
   const [dateMask] = useState(() => createIssueDateMaskFormatter());
   const [city, setCity] = useState<string | undefined>(undefined);
   const [outcome, setOutcome] = useState('-');
-  const required = (value: string) => (value.trim() === '' ? 'Заполните обязательное поле' : undefined);
+  const texts = AppTexts.current;
+  const required = (value: string) => (value.trim() === '' ? texts.fillRequiredField : undefined);
   return (
-    <ShowcaseSection id="forms" title="Формы">
+    <ShowcaseSection id="forms" title={ShowcaseTexts.forms}>
       <AppForm form={form}>
-        <AppFormField name="full_name" label="Полное имя" hint="Иванов Иван Иванович" validator={required} autofillHints={['name']} testID="showcase.field.name" />
+        <AppFormField name="full_name" label={texts.fullName} hint={ShowcaseTexts.fullNameHint} validator={required} autofillHints={['name']} testID="showcase.field.name" />
         <AppFormField
           name="phone"
-          label="Номер телефона"
+          label={texts.phoneNumber}
           hint="+7 (___) ___-__-__"
           keyboardType="phone"
           inputFormatters={[phoneMask]}
-          validator={(value) => (value.replace(/\D/g, '').length === 11 ? undefined : 'Некорректный номер телефона')}
+          validator={(value) => (value.replace(/\D/g, '').length === 11 ? undefined : texts.invalidPhoneNumber)}
           testID="showcase.field.phone"
         />
-        <AppFormField name="passport" label="Серия и номер паспорта" hint="1234 123456" keyboardType="number" inputFormatters={[passportMask]} testID="showcase.field.passport" />
-        <AppFormField name="issue_date" label="Дата выдачи паспорта" hint="01.01.2000" keyboardType="number" inputFormatters={[dateMask]} testID="showcase.field.date" />
-        <AppFormField name="pick_point" label="Адрес пункта выдачи" enabled={false} disabledHint="Сначала выберите город" testID="showcase.field.disabled" />
+        <AppFormField name="passport" label={texts.passportNumberAndSeries} hint="1234 123456" keyboardType="number" inputFormatters={[passportMask]} testID="showcase.field.passport" />
+        <AppFormField name="issue_date" label={texts.passportIssueDate} hint="01.01.2000" keyboardType="number" inputFormatters={[dateMask]} testID="showcase.field.date" />
+        <AppFormField name="pick_point" label={texts.pickPointAddress} enabled={false} disabledHint={texts.chooseCityFirst} testID="showcase.field.disabled" />
         <SuggestionField<string>
           name="city"
-          label="Город"
-          hint="Введите город"
+          label={texts.city}
+          hint={texts.enterCity}
           value={city}
           displayStringForOption={(option) => option}
-          optionsBuilder={(text) => cities.filter((name) => text !== '' && name.toLowerCase().startsWith(text.toLowerCase()))}
+          optionsBuilder={(text) => ShowcaseTexts.cities.filter((name) => text !== '' && name.toLowerCase().startsWith(text.toLowerCase()))}
           onSelected={setCity}
-          validator={(value) => (value === undefined ? 'Выберите город из предложенных вариантов' : undefined)}
+          validator={(value) => (value === undefined ? texts.chooseCityFromSuggestions : undefined)}
           testID="showcase.suggest"
         />
         <PhoneInputField inputFormatters={[createPhoneMaskFormatter()]} testID="showcase.phoneInput" />
       </AppForm>
-      <AppButton type={ButtonType.primary} text="Проверить" onPressed={() => setOutcome(form.validate() ? 'valid' : 'invalid')} testID="showcase.form.submit" />
+      <AppButton type={ButtonType.primary} text={ShowcaseTexts.check} onPressed={() => setOutcome(form.validate() ? 'valid' : 'invalid')} testID="showcase.form.submit" />
       <ShowcaseResult id="form" value={`${outcome}|${city ?? ''}|${phoneMask.getUnmaskedText()}`} />
       <AppText style={textStyles.price15} testID="showcase.price">
         {[formatPrice(12345.6), formatPrice(0), formatPrice(null)].join(' | ')}

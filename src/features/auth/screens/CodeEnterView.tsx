@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentRef }
 import { StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../../core/state/use_state_holder';
-import { AppTexts } from '../../../core/texts';
+import { AppTexts, positionText } from '../../../core/texts';
 import { AppButton, AppText, ButtonType, KitTextInput, palette, showTopToast, typeStyle } from '../../../ui_kit';
 import type { AuthController } from '../controllers/auth_controller';
 import { formatResendCountdown, type ResendCountdown } from '../controllers/resend_countdown';
@@ -87,7 +87,7 @@ export function CodeEnterView({ controller, phone, navigation }: CodeEnterViewPr
                   inputs[index] = input;
                 }}
                 testID={`auth.code.cell.${index}`}
-                label={`Цифра ${index + 1} из ${CODE_LENGTH}`}
+                label={positionText(texts.digit, index + 1, CODE_LENGTH)}
                 aria-invalid={failed}
                 value={value}
                 selection={{ start: value.length, end: value.length }}

@@ -115,9 +115,9 @@ export function PhoneLoginView({ controller, navigation }: PhoneLoginViewProps) 
       <View style={styles.flex} />
       <View style={styles.agreement} testID="auth.phone.agreement">
         <AppText style={agreementStyle}>{texts.byEnteringYouAgree} </AppText>
-        <AgreementLink text="Политику конфиденциальности" onPress={navigation.openPrivacyPolicy} testID="auth.phone.privacy" />
-        <AppText style={agreementStyle}> и </AppText>
-        <AgreementLink text="Пользовательское соглашение" onPress={navigation.openUserAgreement} testID="auth.phone.terms" />
+        <AgreementLink text={texts.privacyPolicy} onPress={navigation.openPrivacyPolicy} testID="auth.phone.privacy" />
+        <AppText style={agreementStyle}>{texts.agreementAnd}</AppText>
+        <AgreementLink text={texts.userAgreement} onPress={navigation.openUserAgreement} testID="auth.phone.terms" />
       </View>
     </View>
   );

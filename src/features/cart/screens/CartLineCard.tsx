@@ -73,7 +73,7 @@ export function CartLineCard({ line, section, onOpen, onMenu }: CartLineCardProp
       </Pressable>
       <AppIconButton
         icon={<AppSvg asset="assets/icons/more_vertical.svg" height={22} color={palette.ink} />}
-        accessibilityLabel={`Действия с товаром ${product.model}`}
+        accessibilityLabel={AppTexts.current.productActions(product.model)}
         onPressed={onMenu}
         testID={`${testID}.menu`}
       />

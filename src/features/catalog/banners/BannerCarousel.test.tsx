@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { loadAppTexts } from '../../../core/texts';
 import { Media } from '../../../core/models/entities/brand_category_media';
 import { Banner, Tip } from '../../../core/models/entities/catalog_extras';
 import { success } from '../../../core/result/result';
 import { CatalogTestScope, FakeHost, fakeServices } from '../testing/catalog_fakes';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerCarouselModel } from './banner_carousel_model';
+
+beforeAll(() => loadAppTexts('ru'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

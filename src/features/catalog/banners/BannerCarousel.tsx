@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, t
 
 import type { Tip } from '../../../core/models/entities/catalog_extras';
 import { useStateHolder } from '../../../core/state/use_state_holder';
+import { AppTexts } from '../../../core/texts';
 import { AppNetworkImage } from '../../../ui_kit/images/AppNetworkImage';
 import { appImages } from '../../../ui_kit/images/app_images';
 import { animateScroll, easeInOut } from '../../../ui_kit/paged/scroll_animation';
@@ -101,7 +102,7 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
       <Pressable
         style={box}
         accessibilityRole={isOpenableLink(link) ? 'link' : 'image'}
-        accessibilityLabel="Баннер"
+        accessibilityLabel={AppTexts.current.banner}
         onPress={() => {
           if (isOpenableLink(link)) host.openLink(link.trim()).catch(() => undefined);
         }}

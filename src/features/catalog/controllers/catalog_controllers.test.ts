@@ -1,3 +1,4 @@
+import { loadAppTexts } from '../../../core/texts';
 import { Brand } from '../../../core/models/entities/brand_category_media';
 import { PagedResult } from '../../../core/models/entities/catalog_extras';
 import { Product } from '../../../core/models/entities/product';
@@ -10,6 +11,8 @@ import { productListQuery, type ProductListQuery } from '../repositories/product
 import { foundCountText } from './found_count_text';
 import { ProductGridModel } from './product_grid_model';
 import { ProductListController } from './product_list_controller';
+
+beforeAll(() => loadAppTexts('ru'));
 
 test.each<[number | null, string]>([
   [null, ''],

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../../core/texts';
 import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import { CatalogServicesContext } from '../catalog_services';
 import { fakeServices } from '../testing/catalog_fakes';
 import { FavouriteToggle } from './FavouriteToggle';
+
+beforeAll(() => loadAppTexts('ru'));
 
 jest.mock('../../../ui_kit/toast/toast_controller', () => ({
   ...jest.requireActual('../../../ui_kit/toast/toast_controller'),

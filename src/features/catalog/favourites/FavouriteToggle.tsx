@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppTexts } from '../../../core/texts';
 import { AppSvg } from '../../../ui_kit/icons/AppSvg';
 import { showTopToast } from '../../../ui_kit/toast/toast_controller';
 import { useCatalogServices } from '../catalog_services';
@@ -68,7 +69,7 @@ export function FavouriteToggle({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={favourite ? 'Убрать из избранного' : 'Добавить в избранное'}
+      accessibilityLabel={favourite ? AppTexts.current.removeFromFavourites : AppTexts.current.addToFavourites}
       aria-pressed={favourite}
       hitSlop={Math.max(0, (44 - 24 - 2 * padding) / 2)}
       onPress={() => void toggle()}

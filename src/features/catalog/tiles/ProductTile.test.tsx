@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadAppTexts } from '../../../core/texts';
 import { Product } from '../../../core/models/entities/product';
 import { success } from '../../../core/result/result';
 import { PageFilterContext, type PageFilter } from '../catalog_host';
 import { CatalogTestScope, FakeHost, fakeServices, offerOf, productNamed } from '../testing/catalog_fakes';
 import { ProductTile } from './ProductTile';
+
+beforeAll(() => loadAppTexts('ru'));
 
 jest.mock('../../../core/analytics/analytics', () => ({ reportAnalyticsEvent: jest.fn(async () => undefined) }));
 

@@ -69,7 +69,7 @@ export function CatalogToolbar({
     <View style={[styles.bar, showTopBorder ? styles.topBorder : null]} testID={testID}>
       <AppIconButton
         asset="assets/icons/sort.svg"
-        accessibilityLabel="Сортировка"
+        accessibilityLabel={texts.sorting}
         onPressed={sortEnabled ? () => void openSort() : undefined}
         greyWhenDisabled
         iconSize={20}

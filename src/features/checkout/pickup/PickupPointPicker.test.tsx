@@ -7,8 +7,7 @@ import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import { AppErrorType } from '../../../core/result/app_error_type';
 import { Failure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
-import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
-import { AppTextsScope } from '../../../core/texts/app_texts_scope';
+import { loadAppTexts } from '../../../core/texts/app_texts';
 import { AppForm, FormHandle } from '../../../ui_kit';
 import type { CitySearchParams, OfficeSearchParams } from '../repositories/delivery_repository';
 import { PickupPointPicker, type PickupPointSources } from './PickupPointPicker';
@@ -40,20 +39,18 @@ type Change = [string | undefined, string | undefined];
 function Owner({ provider, fake, changes, form }: { provider: DeliveryProvider; fake: PickupPointSources; changes: Change[]; form: FormHandle }) {
   const [choice, setChoice] = useState<{ city?: City; office?: PickupOffice }>({});
   return (
-    <AppTextsScope texts={AppTexts.current}>
-      <AppForm form={form}>
-        <PickupPointPicker
-          provider={provider}
-          city={choice.city}
-          office={choice.office}
-          sources={fake}
-          onChanged={(city, office) => {
-            changes.push([city && String((city as CdekCity).code ?? (city as BoxberryCity).cityCode), office && (office as CdekOffice).address]);
-            setChoice({ city, office });
-          }}
-        />
-      </AppForm>
-    </AppTextsScope>
+    <AppForm form={form}>
+      <PickupPointPicker
+        provider={provider}
+        city={choice.city}
+        office={choice.office}
+        sources={fake}
+        onChanged={(city, office) => {
+          changes.push([city && String((city as CdekCity).code ?? (city as BoxberryCity).cityCode), office && (office as CdekOffice).address]);
+          setChoice({ city, office });
+        }}
+      />
+    </AppForm>
   );
 }
 

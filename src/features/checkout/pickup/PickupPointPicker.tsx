@@ -5,7 +5,7 @@ import type { City, PickupOffice } from '../../../core/models/entities/city_offi
 import type { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import type { Result } from '../../../core/result/result';
 import { serviceLocator } from '../../../core/state/service_locator';
-import { useAppTexts } from '../../../core/texts';
+import { AppTexts } from '../../../core/texts';
 import { AppText, KitTextInput, palette, SuggestionField, textStyles } from '../../../ui_kit';
 import type { CitySearchParams, OfficeSearchParams } from '../repositories/delivery_repository';
 import { carrierName, cityCodeOf, cityDisplayName, officeDisplayName } from './pickup_point_texts';
@@ -51,7 +51,7 @@ export function PickupPointPicker({
   sources,
   inset = 16,
 }: PickupPointPickerProps) {
-  const texts = useAppTexts();
+  const texts = AppTexts.current;
   const [searches] = useState(() => sources ?? defaultSources());
   const officeInput = useRef<ComponentRef<typeof KitTextInput>>(null);
   const carrier = carrierName(provider);

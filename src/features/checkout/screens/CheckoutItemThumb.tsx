@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../../../core/models/entities/cart';
-import { useAppTexts } from '../../../core/texts';
+import { AppTexts } from '../../../core/texts';
 import { AppNetworkImage, AppText, palette, textStyles } from '../../../ui_kit';
 import { thumbBadge } from '../controllers/checkout_rules';
 
 /** A line's picture, with the piece count when it is not one. */
 export function CheckoutItemThumb({ line }: { line: CartItem }) {
-  const badge = thumbBadge(useAppTexts(), line);
+  const badge = thumbBadge(AppTexts.current, line);
   return (
     <View style={styles.thumb} testID="checkout.line">
       <AppNetworkImage image={line.product.media[0]} size={{ width: 100, height: 100 }} fit="cover" testID="checkout.line.image" />

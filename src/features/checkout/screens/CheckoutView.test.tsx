@@ -7,8 +7,7 @@ import { UserProfile } from '../../../core/models/entities/user_profile';
 import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import { success, type Result } from '../../../core/result/result';
 import { serviceLocator } from '../../../core/state/service_locator';
-import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
-import { AppTextsScope } from '../../../core/texts/app_texts_scope';
+import { loadAppTexts } from '../../../core/texts/app_texts';
 import type { CreateOrderParams } from '../controllers/create_order_params';
 import { UserControllerToken, type UserController } from '../../profile';
 import { anonymousUser, userControllerWith } from '../../profile/testing/fake_user';
@@ -66,12 +65,12 @@ test.each([
   const user = await customer(...answers);
   const orders = heldOrders();
   const page = () => <CheckoutOrderScreen offers={[]} price={price} services={checkoutPageServicesFor(user, orders)} />;
-  const first = render(<AppTextsScope texts={AppTexts.current}>{page()}</AppTextsScope>);
+  const first = render(page());
   await act(async () => fireEvent.changeText(input('fullName'), 'Сидорова Мария'));
   first.unmount();
 
   for (let i = 1; i < answers.length; i++) await act(() => user.loadProfile());
-  render(<AppTextsScope texts={AppTexts.current}>{page()}</AppTextsScope>);
+  render(page());
   expect([input('fullName'), input('phone'), input('email')].map((field) => field.props.value)).toEqual(shown);
 });
 
@@ -79,11 +78,7 @@ test('an order answered after checkout closed still writes the profile and opens
   const user = await customer(anna);
   const orders = heldOrders();
   const services = checkoutPageServicesFor(user, orders);
-  const page = render(
-    <AppTextsScope texts={AppTexts.current}>
-      <CheckoutOrderScreen offers={[]} price={price} services={services} />
-    </AppTextsScope>,
-  );
+  const page = render(<CheckoutOrderScreen offers={[]} price={price} services={services} />);
   await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.city.field.input'), 'Мо'));
   await act(async () => fireEvent.press(screen.getByText('Москва, Россия')));
   await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.office.field.input'), 'Тв'));
@@ -95,22 +90,14 @@ test('an order answered after checkout closed still writes the profile and opens
   await act(async () => orders.answer([new Order({ id: '5', purchaseId: 'p-5', deliveryProvider: DeliveryProvider.cdek })]));
   expect(services.steps).toEqual(['replace Иванова Анна anna@mail.ru', 'update', 'payment p-5', 'loading']);
   // The entries started again: the next visit is pre-filled from the customer, with no office.
-  render(
-    <AppTextsScope texts={AppTexts.current}>
-      <CheckoutOrderScreen offers={[]} price={price} services={checkoutPageServicesFor(user, orders)} />
-    </AppTextsScope>,
-  );
+  render(<CheckoutOrderScreen offers={[]} price={price} services={checkoutPageServicesFor(user, orders)} />);
   expect(screen.getByTestId('checkout.pickup.office.field.input').props.value).toBe('');
 });
 
 test('a checkout page opened while the order is being created sends no second one and shows it busy; what follows runs once', async () => {
   const user = await customer(anna);
   const orders = heldOrders();
-  const page = () => (
-    <AppTextsScope texts={AppTexts.current}>
-      <CheckoutOrderScreen offers={[]} price={price} services={services} />
-    </AppTextsScope>
-  );
+  const page = () => <CheckoutOrderScreen offers={[]} price={price} services={services} />;
   const services = checkoutPageServicesFor(user, orders);
   const first = render(page());
   await act(async () => fireEvent.changeText(screen.getByTestId('checkout.pickup.city.field.input'), 'Мо'));

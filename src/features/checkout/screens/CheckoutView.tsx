@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { CartItem, CartPrice } from '../../../core/models/entities/cart';
 import type { UserProfile } from '../../../core/models/entities/user_profile';
 import { useStateHolder } from '../../../core/state/use_state_holder';
-import { useAppTexts } from '../../../core/texts';
+import { AppTexts } from '../../../core/texts';
 import {
   AppButton,
   AppForm,
@@ -38,7 +38,7 @@ export interface CheckoutViewProps {
 
 /** The recipient, the pick-up point, the lines and the total, and the way on to payment. */
 export function CheckoutView({ offers, price, controller, services }: CheckoutViewProps) {
-  const texts = useAppTexts();
+  const texts = AppTexts.current;
   const form = useAppForm();
   const [mask] = useState(() => createPhoneMaskFormatter(''));
   const [provider] = useState(() => checkoutProvider(price));

@@ -8,5 +8,5 @@ function grouped(n: number): string {
 /** The show-results button's text for a count. */
 export function showResultsText(count: number): string {
   if (count === 0) return AppTexts.current.nothingWasFound;
-  return `Смотреть ${grouped(count)} ${pluralWord(count, PRODUCT_WORDS)}`;
+  return `${AppTexts.current.see} ${grouped(count)} ${pluralWord(count, PRODUCT_WORDS)}`;
 }

@@ -5,8 +5,7 @@ import { UserProfile } from '../../../core/models/entities/user_profile';
 import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import { success } from '../../../core/result/result';
 import { serviceLocator } from '../../../core/state/service_locator';
-import { AppTexts, loadAppTexts } from '../../../core/texts/app_texts';
-import { AppTextsScope } from '../../../core/texts/app_texts_scope';
+import { loadAppTexts } from '../../../core/texts/app_texts';
 import { registerPickupSources } from '../../checkout/testing/pickup_sources';
 import type { UserController } from '../../profile';
 import { anonymousUser, userControllerWith } from '../../profile/testing/fake_user';
@@ -65,11 +64,7 @@ test.each([
   const user = userControllerWith(...answers);
   serviceLocator.registerSingleton(OrdersTokens.InternationalPickupSelection, new InternationalPickupSelection(user));
   await act(() => user.loadProfile());
-  const page = () => (
-    <AppTextsScope texts={AppTexts.current}>
-      <InternationalDeliveryDataScreen order={order({ deliveryProvider: DeliveryProvider.boxberry })} customer={ordersCustomer(user)} />
-    </AppTextsScope>
-  );
+  const page = () => <InternationalDeliveryDataScreen order={order({ deliveryProvider: DeliveryProvider.boxberry })} customer={ordersCustomer(user)} />;
   const first = render(page());
   await act(async () => fireEvent.changeText(field('city'), 'Мо'));
   await act(async () => fireEvent.press(screen.getByText('Москва')));

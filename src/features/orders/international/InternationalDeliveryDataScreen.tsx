@@ -128,7 +128,7 @@ function InternationalDeliveryDataView({ order, user, customer }: { order: Order
             <AppFormField
               name="issuer"
               label={texts.passportIssuer}
-              hint="ГУ МВД РОССИИ"
+              hint={texts.passportIssuerHint}
               textInputAction="next"
               maxLength={500}
               initialValue={entries.passportIssuedBy}
@@ -151,7 +151,7 @@ function InternationalDeliveryDataView({ order, user, customer }: { order: Order
             />
             <AppFormField
               name="inn"
-              label="ИНН"
+              label={texts.inn}
               hint={texts.digits12}
               keyboardType="number"
               textInputAction="done"

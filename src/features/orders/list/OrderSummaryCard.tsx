@@ -72,12 +72,12 @@ export function OrderSummaryCard(props: OrderSummaryCardProps) {
           <AppButton type={ButtonType.primary} text={texts.trackOrder} onPressed={() => props.onOpenExternal(track)} testID={`${testID}.track`} />
         ) : null}
         {order.status === OrderStatus.waitingForPayment ? (
-          <AppButton type={ButtonType.primary} text={`Оплатить ${paymentCountdownText(order, now)}`} onPressed={props.onPay} testID={`${testID}.pay`} />
+          <AppButton type={ButtonType.primary} text={texts.payWithin(paymentCountdownText(order, now))} onPressed={props.onPay} testID={`${testID}.pay`} />
         ) : null}
         {order.status === OrderStatus.waitingDeliveryInfo ? (
           <AppButton
             type={ButtonType.primary}
-            text={`Заполнить данные ${deliveryInfoCountdownText(order, now)}`}
+            text={texts.fillDataWithin(deliveryInfoCountdownText(order, now))}
             onPressed={props.onFillData}
             testID={`${testID}.fill`}
           />

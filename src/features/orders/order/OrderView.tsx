@@ -11,6 +11,7 @@ import { AppTexts, formatDate } from '../../../core/texts';
 import { AppButton, AppNetworkImage, AppSvg, AppText, ButtonType, formatPrice, palette, textStyles, TitleBar, typeStyle } from '../../../ui_kit';
 import { PullToRefresh } from '../../../ui_kit/paged/PullToRefresh';
 import { PriceSummary } from '../../cart';
+import { carrierName } from '../../checkout';
 import type { OrdersNavigation } from '../orders_ports';
 import { CancelMark } from '../shared/CancelMark';
 import { cancelReasonText, orderLineCountText, orderLineOldPrice, orderLinePrice, orderLineSizeText } from '../shared/order_lines';
@@ -38,16 +39,16 @@ const oldPriceStyle = typeStyle(11, { color: palette.grey, tabular: true });
 
 /** "Доставка в пункт выдачи СДЭК" and the address, by carrier. */
 export function deliverySection(order: Order): { title: string; address: string } {
-  const base = 'Доставка в пункт выдачи ';
-  if (order.deliveryProvider === DeliveryProvider.cdek) return { title: `${base}СДЭК`, address: order.cdekOffice?.addressFull ?? '' };
-  const carrier = order.deliveryProvider === DeliveryProvider.boxberry ? 'Boxberry' : '';
-  return { title: `${base}${carrier}`, address: order.boxberryOffice?.address ?? AppTexts.current.pickPointNotChosen };
+  const texts = AppTexts.current;
+  const title = texts.deliveryToPickPoint(carrierName(order.deliveryProvider));
+  if (order.deliveryProvider === DeliveryProvider.cdek) return { title, address: order.cdekOffice?.addressFull ?? '' };
+  return { title, address: order.boxberryOffice?.address ?? texts.pickPointNotChosen };
 }
 
 /** The payment header's text, and whether it carries the check mark. */
 function paymentSection(order: Order, now: Date): { title: string; paid: boolean } {
   const texts = AppTexts.current;
-  if (order.status === OrderStatus.waitingForPayment) return { title: `Заказ ожидает оплаты ${paymentCountdownText(order, now)}`, paid: false };
+  if (order.status === OrderStatus.waitingForPayment) return { title: texts.orderAwaitingPayment(paymentCountdownText(order, now)), paid: false };
   if (order.status === OrderStatus.cancelled || order.status === OrderStatus.sellerCancelled || order.status === OrderStatus.paymentTimeExpired) {
     return { title: texts.orderWasCancelled, paid: false };
   }
@@ -118,7 +119,7 @@ export function OrderView({ model, navigation }: OrderViewProps) {
         {order.status === OrderStatus.waitingForPayment ? (
           <AppButton
             type={ButtonType.primary}
-            text={`Оплатить ${paymentCountdownText(order, now)}`}
+            text={texts.payWithin(paymentCountdownText(order, now))}
             onPressed={() => void model.payOrder()}
             margin={styles.gapTop}
             testID="order.pay"
@@ -126,7 +127,7 @@ export function OrderView({ model, navigation }: OrderViewProps) {
         ) : order.status === OrderStatus.waitingDeliveryInfo ? (
           <AppButton
             type={ButtonType.primary}
-            text={`Заполнить данные ${deliveryInfoCountdownText(order, now)}`}
+            text={texts.fillDataWithin(deliveryInfoCountdownText(order, now))}
             onPressed={() => model.fillData()}
             margin={styles.gapTop}
             testID="order.fill"
@@ -153,19 +154,19 @@ export function OrderView({ model, navigation }: OrderViewProps) {
           </View>
         );
       })}
-      <OrderSectionHeader title="Данные получателя" />
+      <OrderSectionHeader title={texts.recipientData} />
       <View style={styles.block} testID="order.recipient">
         <AppText style={textStyles.body13}>{order.recipientFullName}</AppText>
         <AppText style={textStyles.body13}>{order.recipientPhone}</AppText>
       </View>
       {data !== null ? (
         <>
-          <OrderSectionHeader title="Данные для международной доставки" />
+          <OrderSectionHeader title={texts.internationalDeliveryData} />
           <View style={styles.block} testID="order.international">
             <DataLine label={texts.passportNumberAndSeries} value={data.passport} />
             <DataLine label={texts.passportIssuer} value={data.passportIssuedBy} />
             <DataLine label={texts.passportIssueDate} value={formatDate(data.passportIssuedAt, 'dd.MM.yyyy')} />
-            <DataLine label="ИНН" value={data.inn} />
+            <DataLine label={texts.inn} value={data.inn} />
           </View>
         </>
       ) : null}

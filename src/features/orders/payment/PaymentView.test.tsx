@@ -9,7 +9,7 @@ import type { PaymentWebViewProps } from '../../../platform/payment_web_view/pay
 import { toastSlot } from '../../../ui_kit';
 import { paymentAddressPolicy } from './payment_address';
 import { PaymentController } from './payment_controller';
-import { COULD_NOT_OPEN_LINK, PaymentView, type PaymentPageArgs } from './PaymentView';
+import { PaymentView, type PaymentPageArgs } from './PaymentView';
 
 // Generous: a stub server or a first render can be slow on a busy machine.
 jest.setTimeout(60_000);
@@ -145,7 +145,7 @@ test("a bank app's address is handed to the system and kept out of the page; a f
   });
   await settle();
   expect(allowed).toBe(false);
-  expect(toastSlot.last?.message).toBe(COULD_NOT_OPEN_LINK);
+  expect(toastSlot.last?.message).toBe('Не удалось открыть ссылку');
   expect(toastSlot.last?.isFinished).toBe(false);
 
   expect(shown.props?.onNavigationRequest({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);

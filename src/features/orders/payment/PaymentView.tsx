@@ -2,12 +2,12 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../../core/state/use_state_holder';
+import { AppTexts } from '../../../core/texts';
 import type { PaymentWebViewProps, WebNavigationRequest } from '../../../platform/payment_web_view/payment_web_view_types';
 import { ErrorView, palette, showTopToast, useKitInsets } from '../../../ui_kit';
 import type { PaymentController } from './payment_controller';
 import { decideNavigation, paymentOutcome } from './payment_navigation';
 
-export const COULD_NOT_OPEN_LINK = 'Не удалось открыть ссылку';
 /** The second signal gives the backend time to register the payment. */
 const SECOND_SIGNAL_DELAY_MS = 1000;
 
@@ -73,7 +73,7 @@ export function PaymentView({ args, controller, orderUpdates, close, openExterna
     const decision = decideNavigation(url, isTopFrame);
     if (decision === 'openOutside') {
       openExternal(url).catch(() => {
-        if (run.alive) void showTopToast(COULD_NOT_OPEN_LINK);
+        if (run.alive) void showTopToast(AppTexts.current.couldNotOpenLink);
       });
     }
     return decision === 'allow';
@@ -98,6 +98,7 @@ export function PaymentView({ args, controller, orderUpdates, close, openExterna
         <WebView
           url={state.url}
           loadKey={state.serial}
+          title={AppTexts.current.payment}
           onNavigationRequest={onNavigationRequest}
           onUrlChanged={onUrlChanged}
           testID="payment.webView"
@@ -106,7 +107,7 @@ export function PaymentView({ args, controller, orderUpdates, close, openExterna
         <ErrorView failure={state.failure} onRetry={() => controller.loadUrl(args.purchaseId)} testID="payment.error" />
       ) : (
         <View style={styles.centre} testID="payment.progress">
-          <ActivityIndicator color={palette.ink} size="large" accessibilityLabel="Загрузка" />
+          <ActivityIndicator color={palette.ink} size="large" accessibilityLabel={AppTexts.current.loading} />
         </View>
       )}
     </View>

@@ -1,6 +1,6 @@
 import type { CartItem } from '../../../core/models/entities/cart';
 import { CancelReasons } from '../../../core/models/enums/cancel_reasons';
-import { AppTexts } from '../../../core/texts';
+import { AppTexts, type PlainAppTextKey } from '../../../core/texts';
 
 /** The price of an order line: its first size's, else the line's start price. */
 export function orderLinePrice(line: CartItem): number | null {
@@ -27,13 +27,13 @@ export function orderLineCountText(line: CartItem): string | null {
   return line.count !== null && line.count > 1 ? `${line.count} ${AppTexts.current.pc}` : null;
 }
 
-const reasonTexts = new Map<CancelReasons, string>([
-  [CancelReasons.sizeOutOfStock, 'кончился размер'],
-  [CancelReasons.priceChanged, 'цена изменилась'],
-  [CancelReasons.noPayment, 'платеж не поступил'],
-  [CancelReasons.unknown, 'причина не известна'],
+const reasonTexts = new Map<CancelReasons, PlainAppTextKey>([
+  [CancelReasons.sizeOutOfStock, 'cancelReasonSizeOutOfStock'],
+  [CancelReasons.priceChanged, 'cancelReasonPriceChanged'],
+  [CancelReasons.noPayment, 'cancelReasonNoPayment'],
+  [CancelReasons.unknown, 'cancelReasonUnknown'],
 ]);
 
 export function cancelReasonText(reason: CancelReasons): string {
-  return reasonTexts.get(reason) ?? 'причина не известна';
+  return AppTexts.current[reasonTexts.get(reason) ?? 'cancelReasonUnknown'];
 }

@@ -8,7 +8,6 @@ import type { ProductController, ProductState } from './product_controller';
 
 export const ADD_PAUSE_MS = 400;
 /** Said when something was put on the clipboard: the article label, or a link the device could not share. */
-export const COPIED_TEXT = 'СКОПИРОВАНО';
 export const SNACK_AFTER_SHEET_MS = 350;
 
 /** What the size sheet is closed with. */
@@ -131,7 +130,7 @@ export class ProductPageModel {
     }
     // A device without a share sheet copies the link instead, and the customer is told so.
     const outcome = await this.deps.share(result.value);
-    if (outcome === 'copied' && !this.closed) this.deps.ui.toast(COPIED_TEXT);
+    if (outcome === 'copied' && !this.closed) this.deps.ui.toast(AppTexts.current.copied);
   }
 
   async copyArticle(offer: CartItem): Promise<void> {

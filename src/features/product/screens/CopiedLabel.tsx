@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppTexts } from '../../../core/texts';
 import type { KitNavigator } from '../../../ui_kit';
 
 import { AppText, palette, typeStyle } from '../../../ui_kit';
-import { COPIED_TEXT } from '../controllers/product_page_model';
 
 const COPIED_LABEL_MS = 1000;
 const COPIED_LABEL_HEIGHT = 28;
@@ -21,7 +21,7 @@ function CopiedLabel({ left, top, close }: { readonly left: number; readonly top
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View style={[styles.box, { left, top: Math.max(0, top - COPIED_LABEL_HEIGHT), opacity }]}>
         <Pressable onPress={close} accessibilityRole="button" testID="product.copied">
-          <AppText style={label}>{COPIED_TEXT}</AppText>
+          <AppText style={label}>{AppTexts.current.copied}</AppText>
         </Pressable>
       </Animated.View>
     </View>

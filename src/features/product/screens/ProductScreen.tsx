@@ -154,7 +154,7 @@ function OfferLayout({ model, offer, reloading, services, label }: OfferLayoutPr
         actions={
           <AppIconButton
             asset="assets/icons/share_android.svg"
-            accessibilityLabel="Поделиться"
+            accessibilityLabel={texts.share}
             onPressed={() => model.shareProduct(offer)}
             testID="product.share"
           />
@@ -182,12 +182,12 @@ function OfferLayout({ model, offer, reloading, services, label }: OfferLayoutPr
               ref={anchorArticle}
               onPress={() => void model.copyArticle(offer)}
               accessibilityRole="button"
-              accessibilityLabel="Скопировать артикул"
+              accessibilityLabel={texts.copyArticle}
               hitSlop={12}
               style={styles.article}
               testID="product.article"
             >
-              <AppText style={textStyles.body13Grey}>{`Арт. ${product.article}`}</AppText>
+              <AppText style={textStyles.body13Grey}>{texts.articleNumber(product.article)}</AppText>
               <AppSvg asset="assets/icons/copy.svg" height={16} color={palette.grey} />
             </Pressable>
           ) : null}

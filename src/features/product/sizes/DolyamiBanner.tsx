@@ -21,7 +21,7 @@ export function DolyamiBanner({ price, showLimitNote, onOpen }: DolyamiBannerPro
           <AppSvg asset="assets/svg/dolyami_logo.svg" height={14} color={palette.white} />
         </View>
         <AppText style={[textStyles.body13, styles.text]} testID="product.dolyami.text">
-          {`4 платежа по ${instalmentAmount(price)}`}
+          {texts.instalments(instalmentAmount(price))}
         </AppText>
         <AppSvg asset="assets/icons/arrow_right.svg" height={20} />
       </View>
@@ -37,11 +37,11 @@ export function DolyamiBanner({ price, showLimitNote, onOpen }: DolyamiBannerPro
   );
 }
 
-const scheduleLabels = ['Сегодня', 'Через\n2 недели', 'Через\n4 недели', 'Через\n6 недель'];
-
 /** What part payment means: the four payments and the limit. */
 export function DolyamiInfoSheet({ price }: { readonly price: number | null }) {
   const amount = instalmentAmount(price);
+  const texts = AppTexts.current;
+  const scheduleLabels = [texts.today, texts.inTwoWeeks, texts.inFourWeeks, texts.inSixWeeks];
   return (
     <View style={styles.sheet} testID="product.dolyami.sheet">
       <View style={styles.schedule}>
@@ -53,10 +53,8 @@ export function DolyamiInfoSheet({ price }: { readonly price: number | null }) {
           </View>
         ))}
       </View>
-      <AppText style={large}>25% сейчас, остальное равными платежами каждые 2 недели</AppText>
-      <AppText style={[textStyles.body13, { color: palette.darkGrey }]}>
-        Соберите заказ на сумму до 30 000 ₽ и выберите «Долями» при оплате
-      </AppText>
+      <AppText style={large}>{texts.partPaymentTerms}</AppText>
+      <AppText style={[textStyles.body13, { color: palette.darkGrey }]}>{texts.partPaymentHowTo}</AppText>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { reportAnalyticsEvent } from '../../../core/analytics/analytics';
 import type { UserProfile } from '../../../core/models/entities/user_profile';
 import { serviceLocator } from '../../../core/state/service_locator';
+import { AppTexts } from '../../../core/texts';
 import { AppText, createPhoneMaskFormatter, palette, textStyles, TitleBar, typeStyle } from '../../../ui_kit';
 import { UserControllerToken } from '../user_controller_token';
 import { ProfileCountsState } from './profile_counts_state';
@@ -27,6 +28,7 @@ const versionStyle = typeStyle(10, { color: palette.disabled });
 export function ProfileView({ user, navigation, counts }: ProfileViewProps) {
   const [state] = useState(() => new ProfileCountsState(counts));
   const shown = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const texts = AppTexts.current;
 
   useEffect(() => {
     const stop = navigation.onProfileTabActivated(() => void state.refreshCounts());
@@ -38,20 +40,20 @@ export function ProfileView({ user, navigation, counts }: ProfileViewProps) {
   }, [navigation, state]);
 
   const confirmLogout = async () => {
-    if ((await navigation.confirm('Вы действительно хотите выйти из аккаунта?')) !== true) return;
+    if ((await navigation.confirm(texts.confirmLogout)) !== true) return;
     void serviceLocator.get(UserControllerToken).logout();
     void reportAnalyticsEvent('logout');
   };
 
   const confirmDeleteAccount = async () => {
-    if ((await navigation.confirm('Вы действительно хотите удалить аккаунт?')) !== true) return;
+    if ((await navigation.confirm(texts.confirmAccountDeletion)) !== true) return;
     void serviceLocator.get(UserControllerToken).deleteAccount();
     void reportAnalyticsEvent('delete_account');
   };
 
   return (
     <View style={styles.page} testID="profile.page">
-      <TitleBar titleText="Мой профиль" leading="none" testID="profile.title" />
+      <TitleBar titleText={texts.myProfile} leading="none" testID="profile.title" />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.card} testID="profile.card">
           <View style={styles.avatar}>
@@ -62,16 +64,16 @@ export function ProfileView({ user, navigation, counts }: ProfileViewProps) {
           </AppText>
         </View>
         <ProfileMenuItem
-          title={`Мои заказы (${shown.ordersCount})`}
+          title={`${texts.myOrders} (${shown.ordersCount})`}
           onTap={navigation.openMyOrders}
           topBorder
           showArrow
           testID="profile.menu.orders"
         />
-        <ProfileMenuItem title={`Избранное (${shown.favouritesCount})`} onTap={navigation.openFavourites} showArrow testID="profile.menu.favourites" />
-        <ProfileMenuItem title="Связаться с поддержкой" onTap={navigation.openSupportChat} topBorder showArrow testID="profile.menu.support" />
-        <ProfileMenuItem title="Выйти из аккаунта" onTap={() => void confirmLogout()} testID="profile.menu.logout" />
-        <ProfileMenuItem title="Удалить аккаунт" onTap={() => void confirmDeleteAccount()} textColor={palette.grey} testID="profile.menu.delete" />
+        <ProfileMenuItem title={`${texts.favourites} (${shown.favouritesCount})`} onTap={navigation.openFavourites} showArrow testID="profile.menu.favourites" />
+        <ProfileMenuItem title={texts.contactSupport} onTap={navigation.openSupportChat} topBorder showArrow testID="profile.menu.support" />
+        <ProfileMenuItem title={texts.logOut} onTap={() => void confirmLogout()} testID="profile.menu.logout" />
+        <ProfileMenuItem title={texts.deleteAccount} onTap={() => void confirmDeleteAccount()} textColor={palette.grey} testID="profile.menu.delete" />
         {shown.appVersion !== undefined ? (
           <AppText style={[versionStyle, styles.version]} testID="profile.version">
             {`version ${shown.appVersion}`}

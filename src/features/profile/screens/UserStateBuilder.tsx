@@ -5,6 +5,7 @@ import type { UserProfile } from '../../../core/models/entities/user_profile';
 import type { Failure } from '../../../core/result/failure';
 import { serviceLocator } from '../../../core/state/service_locator';
 import { useStateHolder } from '../../../core/state/use_state_holder';
+import { AppTexts } from '../../../core/texts';
 import { ErrorView, palette } from '../../../ui_kit';
 import type { UserState } from '../controllers/user_state';
 import { UserControllerToken } from '../user_controller_token';
@@ -37,7 +38,7 @@ export function UserStateBuilder({ builder, listener, loadingBuilder, errorBuild
         <>
           {loadingBuilder?.() ?? (
             <View style={styles.centre} testID="user.loading">
-              <ActivityIndicator color={palette.ink} accessibilityLabel="Загрузка" />
+              <ActivityIndicator color={palette.ink} accessibilityLabel={AppTexts.current.loading} />
             </View>
           )}
         </>
