@@ -1,5 +1,5 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyPage } from './lazy_page';
@@ -23,8 +23,24 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+// Stands for the frame's boundary around a page that fails to draw.
+class FailedPage extends Component<{ children: ReactNode }, { failure?: string }> {
+  override state: { failure?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { failure: error.message };
+  }
+  override render() {
+    return this.state.failure === undefined ? this.props.children : <Text testID="probe.failed">{this.state.failure}</Text>;
+  }
+}
+
 // The page sits inside a screen's view, as the navigators place it.
-const show = (page: ReactElement) => renderAsync(<View>{page}</View>);
+const show = (page: ReactElement) =>
+  renderAsync(
+    <View>
+      <FailedPage>{page}</FailedPage>
+    </View>,
+  );
 
 beforeEach(() => {
   mounts = 0;
@@ -55,7 +71,9 @@ describe('lazyPage', () => {
     expect(screen.queryByTestId('app.page.loading')).toBeNull();
     await screen.rerenderAsync(
       <View>
-        <Page args={undefined} routeKey="search-1" />
+        <FailedPage>
+          <Page args={undefined} routeKey="search-1" />
+        </FailedPage>
       </View>,
     );
     expect(screen.getByTestId('probe.page')).toHaveTextContent('search-1 1');
@@ -67,19 +85,16 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the module again when the page is drawn after a failed fetch', async () => {
+  it('fails the page when its module cannot be fetched, and fetches it again when the page is drawn again', async () => {
     const fetches = [deferred<typeof probeModule>(), deferred<typeof probeModule>()];
     let calls = 0;
     const load = jest.fn(() => fetches[calls++].promise);
     const Page = lazyPage(load, (module) => module.SearchPage);
     await show(<Page args={undefined} routeKey="search-1" />);
-    const failed = fetches[0].promise.catch(() => undefined);
-    // The failure goes to the app's error boundary; here nothing catches it but the page goes.
+    // React reports the error the boundary caught.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => {
-      fetches[0].reject(new Error('chunk missing'));
-      await failed;
-    });
+    await act(async () => fetches[0].reject(new Error('chunk missing')));
+    expect(screen.getByTestId('probe.failed')).toHaveTextContent('chunk missing');
     await screen.unmountAsync();
 
     await show(<Page args={undefined} routeKey="search-2" />);

@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui_kit/theme/palette';
@@ -13,10 +13,13 @@ function PageModuleLoading() {
   );
 }
 
+type Loaded<N extends PageRouteName> = { readonly page: ComponentType<PageProps<N>> } | { readonly failure: unknown };
+
 /**
  * A page whose module is loaded when its route is first shown, not at start-up:
  * `lazyPage(pageModules.x, (module) => module.XScreen)`. A module given at once (Android) draws in
  * the same frame; one still being fetched (a web chunk) shows the loading look until it arrives.
+ * The page's own state, not a Suspense boundary: React holds a shown Suspense fallback for a while.
  */
 export function lazyPage<M, N extends PageRouteName>(
   load: () => M | Promise<M>,
@@ -40,17 +43,26 @@ export function lazyPage<M, N extends PageRouteName>(
     }
     return fetching;
   }
-  function LoadedPage(props: PageProps<N>) {
-    const found = pageOrFetch();
-    return createElement(found instanceof Promise ? use(found) : found, props);
-  }
-  // One shape whether the module is there or not, so a page never remounts when it arrives.
   function LazyPage(props: PageProps<N>) {
-    return (
-      <Suspense fallback={<PageModuleLoading />}>
-        <LoadedPage {...props} />
-      </Suspense>
-    );
+    const [found, setFound] = useState<Loaded<N> | Promise<ComponentType<PageProps<N>>>>(() => {
+      const page = pageOrFetch();
+      return page instanceof Promise ? page : { page };
+    });
+    useEffect(() => {
+      if (!(found instanceof Promise)) return;
+      let shown = true;
+      found.then(
+        (page) => shown && setFound({ page }),
+        (failure: unknown) => shown && setFound({ failure }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [found]);
+    if (found instanceof Promise) return <PageModuleLoading />;
+    // A module that could not be fetched fails the page as a page that fails to draw does.
+    if ('failure' in found) throw found.failure;
+    return createElement(found.page, props);
   }
   return LazyPage;
 }
