@@ -4,30 +4,23 @@
 // turns (A B C, C B A, ...), so a machine that gets busier or calmer during the run weighs on all of
 // them alike; a ratio is the median of each round's own ratio, whose runs met the same load.
 // BENCH_CPU_SLOWDOWN=4 slows the page's CPU as a phone would be; BENCH_RUNS sets the rounds (>= 9).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStubServer, type StubServer } from '../stub-backend/server';
-import { exportBuild, median, type BenchPage } from './bench_builds';
+import { chromiumPath, exportBuild, firstScreenSelectors, median, phoneContext, type BenchPage } from './bench_builds';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 
 const targets: { page: BenchPage; label: string; selector: string }[] = [
-  { page: 'app', label: 'first catalog tile', selector: '[data-testid^="catalog.tile."][data-testid$=".open"]' },
-  { page: 'navigation-shell', label: 'navigation-shell page', selector: '[data-testid="bench.tab.cart"]' },
-  { page: 'empty', label: 'empty page', selector: '[data-testid="bench.empty"]' },
+  { page: 'app', label: 'first catalog tile', selector: firstScreenSelectors.app },
+  { page: 'navigation-shell', label: 'navigation-shell page', selector: firstScreenSelectors['navigation-shell'] },
+  { page: 'empty', label: 'empty page', selector: firstScreenSelectors.empty },
 ];
-
-function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path !== undefined && existsSync(path));
-  if (found === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
-}
 
 // Records, inside the page, when the frame that first shows the element inside the viewport has been
 // painted (the task after that frame's animation callbacks), measured from navigation start.
@@ -53,7 +46,7 @@ function watchFor(selector: string): string {
 }
 
 async function measureOnce(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     if (CPU_SLOWDOWN > 1) {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a page's module loads when its route first opens */
 import { createContext, type ComponentType } from 'react';
 
 import { CatalogScreen, PageFilterProvider } from '../../features/catalog';
@@ -6,6 +5,8 @@ import { FavouritesScreen } from '../../features/favourites';
 import { ProfileRoutePage } from './account_pages';
 import { CartTabPage } from '../shell/CartTabPage';
 import { CatalogHostProvider } from './catalog_host';
+import { lazyPage } from './lazy_page';
+import { pageModules } from './page_modules';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { PageProps, PageRouteName, PageTable } from './page_props';
 import { firstRouteOf, pageRouteNames, routeLevel } from './route_names';
@@ -20,20 +21,6 @@ function placeholder<N extends PageRouteName>(name: N, canClose: boolean): Compo
   return Page;
 }
 
-/**
- * A page whose module is loaded when its route is first shown, not at start-up:
- * `lazyPage(() => require('../../features/x/screens/XScreen').XScreen)`.
- */
-export function lazyPage<N extends PageRouteName>(load: () => ComponentType<PageProps<N>>): ComponentType<PageProps<N>> {
-  let loaded: ComponentType<PageProps<N>> | undefined;
-  function LazyPage(props: PageProps<N>) {
-    loaded ??= load();
-    const Page = loaded;
-    return <Page {...props} />;
-  }
-  return LazyPage;
-}
-
 /** A placeholder page offers a way back unless it is a tab's own first page. */
 function placeholderCanClose(name: PageRouteName): boolean {
   const level = routeLevel(name);
@@ -43,7 +30,7 @@ function placeholderCanClose(name: PageRouteName): boolean {
 /** Every route on its placeholder: the frame's own tests run on these. */
 export const placeholderPages: PageTable = {
   ...(Object.fromEntries(pageRouteNames.map((name) => [name, placeholder(name, placeholderCanClose(name))])) as PageTable),
-  LoadingRoute: lazyPage(() => require('./LoadingRoutePage').LoadingRoutePage),
+  LoadingRoute: lazyPage(pageModules.loading, (module) => module.LoadingRoutePage),
 };
 
 /**
@@ -52,13 +39,13 @@ export const placeholderPages: PageTable = {
  */
 export const pages: PageTable = {
   ...placeholderPages,
-  AuthRoute: lazyPage(() => require('./account_pages').AuthRoutePage),
-  CodeEnterRoute: lazyPage(() => require('./account_pages').CodeEnterRoutePage),
-  CaptchaRoute: lazyPage(() => require('./account_pages').CaptchaRoutePage),
-  OrderPaymentRoute: lazyPage(() => require('../../features/orders').OrderPaymentScreen),
-  CheckoutOrderRoute: lazyPage(() => require('./checkout_page').CheckoutOrderRoutePage),
-  ProductRoute: lazyPage(() => require('./product_pages').ProductRoutePage),
-  ProductSizeTableRoute: lazyPage(() => require('./product_pages').ProductSizeTableRoutePage),
+  AuthRoute: lazyPage(pageModules.account, (module) => module.AuthRoutePage),
+  CodeEnterRoute: lazyPage(pageModules.account, (module) => module.CodeEnterRoutePage),
+  CaptchaRoute: lazyPage(pageModules.account, (module) => module.CaptchaRoutePage),
+  OrderPaymentRoute: lazyPage(pageModules.payment, (module) => module.OrderPaymentScreen),
+  CheckoutOrderRoute: lazyPage(pageModules.checkout, (module) => module.CheckoutOrderRoutePage),
+  ProductRoute: lazyPage(pageModules.product, (module) => module.ProductRoutePage),
+  ProductSizeTableRoute: lazyPage(pageModules.product, (module) => module.ProductSizeTableRoutePage),
   CatalogRoute: function CatalogRoutePage() {
     return (
       <CatalogHostProvider>
@@ -68,9 +55,9 @@ export const pages: PageTable = {
       </CatalogHostProvider>
     );
   },
-  MyOrdersRoute: lazyPage(() => require('./orders_pages').MyOrdersRoutePage),
-  OrderRoute: lazyPage(() => require('./orders_pages').OrderRoutePage),
-  InternationalDeliveryDataRoute: lazyPage(() => require('./orders_pages').InternationalDeliveryDataRoutePage),
+  MyOrdersRoute: lazyPage(pageModules.orders, (module) => module.MyOrdersRoutePage),
+  OrderRoute: lazyPage(pageModules.orders, (module) => module.OrderRoutePage),
+  InternationalDeliveryDataRoute: lazyPage(pageModules.orders, (module) => module.InternationalDeliveryDataRoutePage),
   FavouritesRoute: function FavouritesRoutePage() {
     return (
       <CatalogHostProvider>
@@ -82,8 +69,8 @@ export const pages: PageTable = {
   },
   CartRoute: CartTabPage,
   ProfileRoute: ProfileRoutePage,
-  SearchRoute: lazyPage(() => require('./search_pages').SearchRoutePage),
-  SearchResultsRoute: lazyPage(() => require('./search_pages').SearchResultsRoutePage),
+  SearchRoute: lazyPage(pageModules.search, (module) => module.SearchRoutePage),
+  SearchResultsRoute: lazyPage(pageModules.search, (module) => module.SearchResultsRoutePage),
 };
 
 /** The table the route screens draw from; the frame's tests give the placeholders. */

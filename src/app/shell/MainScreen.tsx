@@ -4,7 +4,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 
 import { PushNotificationHandler } from '../../core/push/PushNotificationHandler';
 import { PushNotificationBanner } from '../push/PushNotificationBanner';
-import { AppShellWrapper } from '../../features/product';
+// Its own file, not the feature's index: the product page itself stays off the start path.
+import { AppShellWrapper } from '../../features/product/review/AppShellWrapper';
 import { ShellBottomBar } from '../../ui_kit/bars/ShellBottomBar';
 
 import { useAppRouter } from '../router/page_context';
