@@ -1,18 +1,12 @@
 // What the scrolling benchmarks share: Chromium at a phone's size, the page's long tasks and frames,
 // and a wheel scroll at a fixed pace.
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path !== undefined && existsSync(path));
-  if (found === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return found;
-}
+import { chromiumPath } from './bench_builds';
 
+// Playwright starts Chromium without its sandbox itself, so no flag is needed here.
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  return chromium.launch({ executablePath: chromiumPath() });
 }
 
 export function phoneContext(browser: Browser): Promise<BrowserContext> {

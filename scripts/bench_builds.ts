@@ -10,6 +10,7 @@ export const firstScreenSelectors: Record<BenchPage, string> = {
   app: '[data-testid^="catalog.tile."][data-testid$=".open"]',
   'navigation-shell': '[data-testid="bench.tab.cart"]',
   empty: '[data-testid="bench.empty"]',
+  'plain-grid': '[data-testid="bench.plain.tile"]',
 };
 
 /** The pages' viewport: a phone's. */

@@ -53,7 +53,7 @@ function sizeOf(dir: string, isCode: (name: string) => boolean): BuildSize {
 /** The build's JavaScript files the browser fetches until the first screen is up and the network is quiet. */
 async function startPathOf(dir: string, page: BenchPage): Promise<CodeSize> {
   const stub = await startStubServer({ webRoot: dir, appOnly: page !== 'app' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const tab = await (await browser.newContext(phoneContext)).newPage();
     const fetched = new Set<string>();

@@ -76,7 +76,7 @@ async function run(): Promise<void> {
       stubs.push(stub);
       urls.set(page, stub.url);
     }
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
     const times = new Map<BenchPage, number[]>(targets.map(({ page }) => [page, []]));
     try {
       // The warm-up round: the browser's own first start and caches weigh on no build's figure.
