@@ -26,12 +26,13 @@ let stub: StubServer;
 let settings: LocalSettingsRepositoryImpl;
 let api: ApiClient;
 let executor: ApiCallExecutor;
+let auth: AuthRepositoryImpl;
 
 beforeEach(async () => {
   stub = await startStubServer({ port: 0 });
   settings = new LocalSettingsRepositoryImpl(new InMemorySecureStore());
   api = new ApiClient(stub.url, new AuthInterceptor(settings));
-  const auth = new AuthRepositoryImpl({
+  auth = new AuthRepositoryImpl({
     authApi: new AuthApiClient(stub.url),
     api,
     mappers: new MapperRegistry(),
@@ -139,4 +140,43 @@ test('a refresh that never answers ends after 30 s as the connection failure, an
   const next = await executor.run(() => api.getCartCount(), GET);
   expect(next.isFailure()).toBe(false);
   expect(requests().filter((line) => line.startsWith('POST api/auth/refresh'))).toHaveLength(2);
+});
+
+/** Holds the stub's answer to the next matching call; `reached` settles when the call comes. */
+function holdNext(method: string, path: string): { reached: Promise<void>; release: () => void } {
+  let reached!: () => void;
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  stub.faults.inject({ method, path, hold: () => (reached(), released) });
+  return { reached: arrived, release };
+}
+
+test('a read sent without a token after a logout is repeated once a renewal of its own session stored', async () => {
+  await executor.run(() => api.getCartCount(), GET);
+  stub.log.clear();
+  const logout = holdNext('POST', 'api/auth/logout/jwt');
+  const oldRenewalLogout = holdNext('POST', 'api/auth/logout/jwt');
+  const loggedOut = executor.run(() => auth.logout(), { method: 'POST' });
+  await logout.reached;
+  // A background read goes out with the old token while the logout is on its way: the session is
+  // already over for it, and its refresh is refused, so it renews the old session.
+  stub.sessions.expireAccessTokens();
+  stub.faults.inject({ path: 'api/auth/refresh', status: 401, body: {} });
+  const reviews = executor.run(() => api.getReviewRequests(), GET);
+  await oldRenewalLogout.reached;
+  logout.release();
+  expect((await loggedOut).isFailure()).toBe(false);
+
+  const profile = executor.run(() => api.getUserProfile(), GET);
+  await ioUntil(() => stub.log.find('GET', 'api/users/profile').length > 0);
+  oldRenewalLogout.release();
+
+  expect((await profile).fold((failure) => failure.kind, () => 'loaded')).toBe('loaded');
+  await reviews;
+  const profileReads = stub.log.find('GET', 'api/users/profile');
+  expect(profileReads.map((entry) => [entry.headers.authorization, entry.status])).toEqual([
+    ['JWT null', 401],
+    [`JWT ${await settings.getString('accessToken')}`, 200],
+  ]);
 });

@@ -13,14 +13,15 @@ type SessionOperationKind = 'refresh' | 'renewal' | 'change';
 
 interface SessionOperation {
   readonly kind: SessionOperationKind;
+  /** The session generation it began in. */
+  readonly generation: number;
   /** Settles with the operation: resolved when it succeeded, rejected with its error. */
   readonly done: Promise<void>;
 }
 
 /** A session operation that ended, numbered in the order operations ended. */
-interface EndedOperation {
+interface EndedOperation extends SessionOperation {
   readonly endedAt: number;
-  readonly done: Promise<void>;
 }
 
 // A refresh the backend refused: the session is over. Anything else (503, 429, a time-out) is a
@@ -34,6 +35,15 @@ function isRefusal(error: unknown): boolean {
     error.status !== undefined &&
     REFRESH_REFUSALS.has(error.status)
   );
+}
+
+/**
+ * Whether the operation can bring the session a call was sent in. A refresh or renewal begun
+ * before a logout or login stores nothing, so a call sent after that change needs its own; the
+ * customer's own change brings the newest session itself.
+ */
+function servesSending(operation: SessionOperation, sending: Sending): boolean {
+  return operation.kind === 'change' || operation.generation >= sending.generation;
 }
 
 /** The service-locator entry the use cases look the executor up by. */
@@ -168,19 +178,19 @@ export class ApiCallExecutor implements CallRunner {
 
   private refreshedSession(sending: Sending): Promise<void> {
     const pending = this.pendingTokenRefresh;
-    if (pending !== null) return pending.done;
+    if (pending !== null && servesSending(pending, sending)) return pending.done;
     // A refresh or renewal ended after this call went out: its outcome is this call's too.
     const last = this.lastEnded;
-    if (last !== null && last.endedAt > sending.after) return last.done;
+    if (last !== null && last.endedAt > sending.after && servesSending(last, sending)) return last.done;
     return this.start('refresh', { generation: sending.generation }, (guard) => this.refresh(guard)).done;
   }
 
   private renewedSession(sending: Sending): Promise<void> {
     const pending = this.pendingTokenRefresh;
     // A session change in flight brings the new session itself; no renewal may replace it.
-    if (pending !== null && pending.kind !== 'refresh') return pending.done;
+    if (pending !== null && pending.kind !== 'refresh' && servesSending(pending, sending)) return pending.done;
     const last = this.lastRenewal;
-    if (last !== null && last.endedAt > sending.after) return last.done;
+    if (last !== null && last.endedAt > sending.after && servesSending(last, sending)) return last.done;
     return this.start('renewal', { generation: sending.generation }, (guard) => this.renew(guard)).done;
   }
 
@@ -195,13 +205,13 @@ export class ApiCallExecutor implements CallRunner {
   ): SessionOperation {
     const run = Promise.resolve().then(() => work(guard));
     const done = run.then(() => undefined);
-    const operation: SessionOperation = { kind, done };
+    const operation: SessionOperation = { kind, generation: guard.generation, done };
     // A renewal takes the place of a refresh still in the slot.
     this.pendingTokenRefresh = operation;
     // Runs before the waiters go on, so they already see the slot empty and the outcome recorded.
     const end = (replacedCustomerSession: boolean): void => {
       this.endedOperations += 1;
-      const ended: EndedOperation = { endedAt: this.endedOperations, done };
+      const ended: EndedOperation = { ...operation, endedAt: this.endedOperations };
       this.lastEnded = ended;
       if (kind === 'renewal') this.lastRenewal = ended;
       if (replacedCustomerSession) this.customerReplacedAt = this.endedOperations;
