@@ -40,7 +40,7 @@ module.exports = {
     },
     {
       name: 'features-meet-through-index',
-      comment: "A feature uses another only through what that one exports from its index.ts.",
+      comment: 'A feature uses another only through what that one exports from its index.ts.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
       to: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },

@@ -34,12 +34,13 @@ describe('Android app links of product pages', () => {
     ]);
   });
 
-  it.each([
-    ['a default port', 'https://api.varko.example/', [{ scheme: 'https', host: 'api.varko.example', pathPrefix: '/products' }]],
-  ])('name no port for %s', (_case, url, first) => {
-    const filters = configWith({ API_BASE_URL: url, APP_ENVIRONMENT: 'production' }).android?.intentFilters ?? [];
-    expect(filters[0]?.data).toEqual(expect.arrayContaining(first));
-  });
+  it.each([['a default port', 'https://api.varko.example/', [{ scheme: 'https', host: 'api.varko.example', pathPrefix: '/products' }]]])(
+    'name no port for %s',
+    (_case, url, first) => {
+      const filters = configWith({ API_BASE_URL: url, APP_ENVIRONMENT: 'production' }).android?.intentFilters ?? [];
+      expect(filters[0]?.data).toEqual(expect.arrayContaining(first));
+    },
+  );
 
   it.each([
     ['a test build without a backend address', { API_BASE_URL: undefined, APP_ENVIRONMENT: 'test' }],

@@ -93,10 +93,10 @@ test('two "+" taps send one add of 2 and the total follows', async (t) => {
     await byTestId(page, 'route.modal.backdrop').click({ position: { x: 20, y: 20 } });
     await byTestId(page, 'cart.menu').waitFor({ state: 'detached' });
     const total = rubles(3 * unitPrice(stub, pick));
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      ['cart.summary.total.amount', total] as const,
-    );
+    await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [
+      'cart.summary.total.amount',
+      total,
+    ] as const);
     assert.equal(await byTestId(page, 'cart.line.count').innerText(), '3 шт.');
     assert.equal(await byTestId(page, 'cart.title.title').innerText(), 'КОРЗИНА (3)');
     await screenshot('cart-after-plus-twice');
@@ -138,7 +138,10 @@ test('"+++———" with a slow add reaches the backend in tap order and ends a
     const changes = stub.log.entries().filter((e) => e.path === 'api/products/cart' && e.method !== 'GET');
     assert.deepEqual(
       changes.map((e) => [e.method, JSON.parse(e.body?.toString() ?? '{}').count]),
-      [['POST', 3], ['DELETE', 3]],
+      [
+        ['POST', 3],
+        ['DELETE', 3],
+      ],
     );
     assert.equal(stub.store.carts.count(userId), 1);
     assert.equal(await byTestId(page, 'cart.menu.quantity').innerText(), '1');
@@ -146,10 +149,10 @@ test('"+++———" with a slow add reaches the backend in tap order and ends a
 
     await byTestId(page, 'route.modal.backdrop').click({ position: { x: 20, y: 20 } });
     await byTestId(page, 'cart.menu').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-      ['cart.summary.total.amount', rubles(unitPrice(stub, pick))] as const,
-    );
+    await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text, [
+      'cart.summary.total.amount',
+      rubles(unitPrice(stub, pick)),
+    ] as const);
     assert.equal(await byTestId(page, 'cart.title.title').innerText(), 'КОРЗИНА (1)');
     assert.equal(await byTestId(page, 'cart.line.count').count(), 0);
     await screenshot('cart-after-slow-add-then-removes');
@@ -234,7 +237,11 @@ test('a cart that cannot be loaded says so, and its retry brings the lines', asy
 test('a cart of 23 lines asks for the second page as the customer scrolls down', async (t) => {
   await journey(t, async ({ page, open, stub, screenshot }) => {
     const picks = cartPicks(stub, 'available', 23);
-    await returningWithCart(page, stub, picks.map((pick) => ({ pick, count: 1 })));
+    await returningWithCart(
+      page,
+      stub,
+      picks.map((pick) => ({ pick, count: 1 })),
+    );
     await open();
     await openCart(page);
     await byTestId(page, 'cart.line.available').first().waitFor();

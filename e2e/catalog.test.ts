@@ -38,8 +38,8 @@ test('the catalog shows banners, the count and tiles, and pages in by offset wit
     await catalogShown(page);
     await byTestId(page, 'catalog.banners.dots').waitFor();
     const listed = stub.store.catalog.listed().filter((p) => p.offers.length > 0).length;
-    await page.waitForFunction(
-      () => /^Найдено \d+ товар/.test(document.querySelector('[data-testid="catalog.toolbar.count"]')?.textContent ?? ''),
+    await page.waitForFunction(() =>
+      /^Найдено \d+ товар/.test(document.querySelector('[data-testid="catalog.toolbar.count"]')?.textContent ?? ''),
     );
     const count = (await byTestId(page, 'catalog.toolbar.count').textContent()) ?? '';
     assert.match(count, /^Найден(о)? \d+ товар(а|ов)?$/);

@@ -50,7 +50,7 @@ async function logInThroughPages(page: Page, stub: StubServer, phone: string): P
   await byTestId(page, 'auth.code.page').waitFor();
   await waitForRequest(stub, (e) => e.method === 'POST' && e.path === 'api/auth/phone' && e.status === 200);
   const note = [...stub.log.notes()].reverse().find((n) => n.startsWith('call code'));
-  for (const [index, digit] of [.../call code (\d{4})/.exec(note ?? '')?.[1] ?? ''].entries()) {
+  for (const [index, digit] of [...(/call code (\d{4})/.exec(note ?? '')?.[1] ?? '')].entries()) {
     const cell = byTestId(page, `auth.code.cell.${index}`);
     await cell.click();
     await cell.press(digit);
@@ -86,7 +86,11 @@ test('what one customer typed into checkout is gone for the next one, whose orde
 
     await openCheckout(page);
     assert.deepEqual(
-      [await valueOf(page, 'checkout.fullName.input'), await valueOf(page, 'checkout.phone.input'), await valueOf(page, 'checkout.email.input')],
+      [
+        await valueOf(page, 'checkout.fullName.input'),
+        await valueOf(page, 'checkout.phone.input'),
+        await valueOf(page, 'checkout.email.input'),
+      ],
       ['Петров Борис', '+7 (916) 222-22-22', 'boris@mail.ru'],
     );
     assert.equal(await valueOf(page, 'checkout.pickup.city.field.input'), '');
@@ -97,7 +101,10 @@ test('what one customer typed into checkout is gone for the next one, whose orde
     await byTestId(page, 'checkout.submit').click();
     const order = await waitForRequest(stub, (e) => e.method === 'POST' && e.path === 'api/orders', 20_000);
     const sent = JSON.parse(order.body?.toString() ?? '{}') as Record<string, unknown>;
-    assert.deepEqual([sent.recipientFullName, sent.recipientPhone, sent.recipientEmail], ['Петров Борис', '+7 (916) 222-22-22', 'boris@mail.ru']);
+    assert.deepEqual(
+      [sent.recipientFullName, sent.recipientPhone, sent.recipientEmail],
+      ['Петров Борис', '+7 (916) 222-22-22', 'boris@mail.ru'],
+    );
     // B's profile is written with B's names, never with what A typed.
     const patch = await waitForRequest(stub, (e) => e.method === 'PATCH' && e.path === 'api/users/profile');
     const profile = JSON.parse(patch.body?.toString() ?? '{}') as Record<string, unknown>;
@@ -127,7 +134,7 @@ test('after "Некорректный e-mail" the customer taps the field and ev
   });
 });
 
-test('the keyboard\'s next key goes from field to field; a suggestion list closes when another field is tapped', async (t) => {
+test("the keyboard's next key goes from field to field; a suggestion list closes when another field is tapped", async (t) => {
   await journey(t, async (app) => {
     const { page, screenshot } = app;
     await startLoggedIn(app, ANNA);

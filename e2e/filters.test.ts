@@ -23,7 +23,9 @@ const productRequests = (stub: StubServer) => stub.log.find('POST', 'api/product
 async function openSheet(page: Page): Promise<void> {
   await byTestId(page, 'catalog.toolbar.filter').click();
   await byTestId(page, 'filters.sheet').waitFor();
-  await page.waitForFunction(() => /^смотреть /i.test(document.querySelector('[data-testid="filters.sheet.showResults"]')?.textContent ?? ''));
+  await page.waitForFunction(() =>
+    /^смотреть /i.test(document.querySelector('[data-testid="filters.sheet.showResults"]')?.textContent ?? ''),
+  );
 }
 
 test('a brand and a size narrow the count and, applied, the list; the request carries their pairs', async (t) => {
@@ -117,7 +119,10 @@ test('sorting by price ascending orders the list; the slider range applied at on
       nodes.map((node) => Number((node.textContent ?? '').replace(/[^\d]/g, ''))).filter((n) => n > 0),
     );
     // A tile on sale shows its old price beside the new one: the first three are single prices.
-    assert.deepEqual([...prices.slice(0, 3)].sort((a, b) => a - b), prices.slice(0, 3));
+    assert.deepEqual(
+      [...prices.slice(0, 3)].sort((a, b) => a - b),
+      prices.slice(0, 3),
+    );
 
     await openSheet(page);
     await byTestId(page, 'filters.entry.price').click();

@@ -100,7 +100,9 @@ async function boxOf(page: Page, testId: string) {
   return page.evaluate((id) => {
     const nodes = document.querySelectorAll(`[data-testid="${id}"]`);
     const rect = nodes[0]?.getBoundingClientRect();
-    return rect === undefined ? null : { top: Math.round(rect.top), bottom: Math.round(rect.bottom), height: Math.round(rect.height), count: nodes.length };
+    return rect === undefined
+      ? null
+      : { top: Math.round(rect.top), bottom: Math.round(rect.bottom), height: Math.round(rect.height), count: nodes.length };
   }, testId);
 }
 
@@ -115,7 +117,9 @@ test('search results: cells 260 high, 40 between rows, one toolbar that floats a
       await byTestId(page, 'search.field.input').pressSequentially('Платье', { delay: 20 });
       await byTestId(page, 'search.field.input').press('Enter');
       await byTestId(page, 'searchResults.grid.cell.3').waitFor({ timeout: 20_000 });
-      await page.waitForFunction(() => /^Найден/.test(document.querySelector('[data-testid="searchResults.toolbar.count"]')?.textContent ?? ''));
+      await page.waitForFunction(() =>
+        /^Найден/.test(document.querySelector('[data-testid="searchResults.toolbar.count"]')?.textContent ?? ''),
+      );
       await page.waitForTimeout(500);
       await screenshot('grid-return-search-results');
 

@@ -98,7 +98,9 @@ async function logInByPhone(app: AppSession, shots = false): Promise<void> {
   const { page, stub, screenshot } = app;
   await typePhone(page, PHONE_DIGITS);
   // Typed from the keyboard: the browser's focus ring must not cover the field's underline.
-  const ring = await byTestId(page, 'auth.phone.field.input').evaluate((node) => `${getComputedStyle(node).outlineStyle} ${getComputedStyle(node).outlineWidth}`);
+  const ring = await byTestId(page, 'auth.phone.field.input').evaluate(
+    (node) => `${getComputedStyle(node).outlineStyle} ${getComputedStyle(node).outlineWidth}`,
+  );
   assert.equal(ring, 'solid 0px');
   if (shots) await screenshot('login-phone-filled');
   await byTestId(page, 'auth.phone.submit').click();
@@ -208,7 +210,9 @@ test('a wrong code paints the cells red with "Неверный код"; the righ
     await byTestId(page, 'auth.phone.submit').click();
     await solveCaptcha(page, screenshot, 'login-wrong-code-captcha');
     await byTestId(page, 'auth.code.page').waitFor();
-    await byTestId(page, 'auth.code.countdown').getByText(/Следующий код через 0[01]:\d\d/i).waitFor();
+    await byTestId(page, 'auth.code.countdown')
+      .getByText(/Следующий код через 0[01]:\d\d/i)
+      .waitFor();
 
     const right = callCode(stub);
     const wrong = right === '1111' ? '2222' : '1111';
@@ -309,7 +313,6 @@ test('leaving the code page while the code is checked still logs in: the profile
     assert.equal(profile.isAnonymous, false);
   });
 });
-
 
 test('a code pasted into the first cell fills the four cells and logs in', async (t) => {
   await journey(t, async (app) => {

@@ -15,7 +15,8 @@ function cdekProductWithSizes(stub: StubServer, ids: string[]): { product: { id:
   for (const product of ids.map((id) => stub.store.catalog.product(id)).filter((p) => p !== undefined)) {
     const first = product.offers[0];
     const size = first?.sizes.find((s) => s.stock > 0);
-    if (first !== undefined && ['s1', 's2'].includes(first.shopId) && size !== undefined) return { product, offer: first.id, size: size.id };
+    if (first !== undefined && ['s1', 's2'].includes(first.shopId) && size !== undefined)
+      return { product, offer: first.id, size: size.id };
   }
   throw new Error('no CDEK product with sizes in the seed');
 }
@@ -111,7 +112,9 @@ test('the main road: catalog, product, size, cart, login, checkout to a CDEK off
     const tiles = page.locator('[data-testid^="catalog.tile."][data-testid$=".open"]');
     await tiles.first().waitFor({ timeout: 20_000 });
     await screenshot('road-01-catalog');
-    const shown = await tiles.evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace(/^catalog\.tile\.|\.open$/g, '')));
+    const shown = await tiles.evaluateAll((nodes) =>
+      nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace(/^catalog\.tile\.|\.open$/g, '')),
+    );
     const { product, offer, size } = cdekProductWithSizes(stub, shown);
     const tile = byTestId(page, `catalog.tile.${product.id}.open`);
     await tile.scrollIntoViewIfNeeded();
@@ -173,11 +176,17 @@ test('the main road: catalog, product, size, cart, login, checkout to a CDEK off
     assert.equal(typeof sent.cdekOfficeId, 'string');
     assert.equal('boxberryOfficeId' in sent, false);
     const purchases = stub.store.orders.purchases(stub.sessions.phoneUser(`+7${PHONE_DIGITS}`).id);
-    assert.deepEqual(purchases.map((p) => p.status), ['PAID']);
+    assert.deepEqual(
+      purchases.map((p) => p.status),
+      ['PAID'],
+    );
     // The names and e-mail went to the profile.
     const patch = await waitForRequest(stub, (e) => e.method === 'PATCH' && e.path === 'api/users/profile');
     const profile = JSON.parse(patch.body?.toString() ?? '{}') as Record<string, unknown>;
-    assert.deepEqual([profile.lastName, profile.firstName, profile.middleName, profile.email], ['Иванова', 'Анна', 'Сергеевна', 'anna.ivanova@mail.ru']);
+    assert.deepEqual(
+      [profile.lastName, profile.firstName, profile.middleName, profile.email],
+      ['Иванова', 'Анна', 'Сергеевна', 'anna.ivanova@mail.ru'],
+    );
   });
 });
 

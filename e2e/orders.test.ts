@@ -70,7 +70,7 @@ test('a paid Boxberry purchase asks for the delivery data; the form refuses bad 
     await byTestId(page, 'orders.international.page').waitFor({ state: 'detached', timeout: 30_000 });
     const sent = stub.log.entries().find((e) => e.method === 'PATCH' && e.path === `api/orders/purchase/${purchaseId}`);
     assert.ok(sent, 'the data reached the backend');
-    assert.equal(JSON.parse(sent.body?.toString() ?? "{}").passport, '4510 123456');
+    assert.equal(JSON.parse(sent.body?.toString() ?? '{}').passport, '4510 123456');
     assert.equal(stub.store.orders.purchaseById(purchaseId)?.deliveryInfoFilled, true);
 
     await until(async () => (await byTestId(page, 'orders.card.fill').count()) === 0, 'the data button to go');
@@ -130,7 +130,11 @@ test('the order page opens from "Подробнее" with its status history and
     record.history.push(stub.store.orders.historyEntry('in_stock', stub.store.clock.now()));
     const before = stub.log.entries().filter((e) => e.path === `api/orders/purchase/${purchaseId}`).length;
     await page.evaluate(
-      (id) => (globalThis as unknown as { __varkoPush: { receive(m: unknown): void } }).__varkoPush.receive({ data: { entity_type: 'ORDER', entity_id: id }, notification: { title: 'Заказ на складе' } }),
+      (id) =>
+        (globalThis as unknown as { __varkoPush: { receive(m: unknown): void } }).__varkoPush.receive({
+          data: { entity_type: 'ORDER', entity_id: id },
+          notification: { title: 'Заказ на складе' },
+        }),
       record.id,
     );
     await until(async () => (await text(page, 'order.status')).includes('На складе'), 'the order to reload');

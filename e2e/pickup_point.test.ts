@@ -38,7 +38,10 @@ for (const c of cases) {
     await journey(t, async ({ page, open, stub, screenshot }) => {
       await open();
       await byTestId(page, 'shell.tab.cart').waitFor({ timeout: 20_000 });
-      await page.evaluate((carrier) => (globalThis as unknown as { __varkoOrders: PickupHook }).__varkoOrders.openPickupPoint(carrier), c.carrier);
+      await page.evaluate(
+        (carrier) => (globalThis as unknown as { __varkoOrders: PickupHook }).__varkoOrders.openPickupPoint(carrier),
+        c.carrier,
+      );
 
       await byTestId(page, 'checkout.pickup').waitFor();
       assert.equal(await byTestId(page, 'checkout.pickup.header').innerText(), c.header);

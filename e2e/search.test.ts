@@ -77,9 +77,11 @@ test('after the field is cleared with its cross, a tap on it takes the typed let
     await page.waitForTimeout(600);
     await screenshot('search-retyped-suggestions');
     // Every photo is square, whether its name beside it takes one line or several.
-    const photos = await page.locator('[data-testid^="search.suggestion."][data-testid$=".photo"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getBoundingClientRect()).map((box) => [Math.round(box.width), Math.round(box.height)]),
-    );
+    const photos = await page
+      .locator('[data-testid^="search.suggestion."][data-testid$=".photo"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).map((box) => [Math.round(box.width), Math.round(box.height)]),
+      );
     assert.ok(photos.length > 4);
     for (const [width, height] of photos) assert.equal(height, width);
 

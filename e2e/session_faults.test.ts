@@ -43,7 +43,10 @@ test('a cart count refused with 401 and, after a good refresh, with 503 keeps th
     const session = await page.evaluate(() => localStorage.getItem('preferences.accessToken'));
     assert.equal(stub.sessions.userForAccessToken(session ?? '')?.id, customer.userId);
     assert.deepEqual(
-      stub.log.entries().filter((e) => e.path === 'api/auth/base' || e.path === 'api/auth/logout/jwt').map((e) => e.path),
+      stub.log
+        .entries()
+        .filter((e) => e.path === 'api/auth/base' || e.path === 'api/auth/logout/jwt')
+        .map((e) => e.path),
       [],
     );
   });

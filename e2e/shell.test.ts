@@ -66,7 +66,10 @@ test('a link to another page of the site opens nothing over the catalog', async 
     await byTestId(page, 'shell.tab.catalog').waitFor();
     // The catalog loads its own lists and the badge counts the cart; no single product is asked for.
     const own = new Set(['api/products/banners', 'api/products/tips', 'api/products/favourite/count', 'api/products/cart/count']);
-    assert.equal(stub.log.entries().some((e) => e.method === 'GET' && e.path.startsWith('api/products/') && !own.has(e.path)), false);
+    assert.equal(
+      stub.log.entries().some((e) => e.method === 'GET' && e.path.startsWith('api/products/') && !own.has(e.path)),
+      false,
+    );
     assert.equal(await byTestId(page, 'route.page.ProductRoute').count(), 0);
   });
 });

@@ -301,7 +301,11 @@ test('the gallery follows a swipe and opens the viewer on the photo tapped; both
     await byTestId(page, 'kit.viewer').waitFor();
     assert.equal(await text(page, 'kit.viewer.counter'), '2/3');
     const viewerPager = byTestId(page, 'kit.viewer.pager');
-    assert.equal(await viewerPager.evaluate((element) => element.scrollLeft), await viewerPager.evaluate((element) => element.clientWidth), 'opened at the second photo');
+    assert.equal(
+      await viewerPager.evaluate((element) => element.scrollLeft),
+      await viewerPager.evaluate((element) => element.clientWidth),
+      'opened at the second photo',
+    );
     // The photos cannot load here: the viewer shows the cross, as the gallery does.
     await byTestId(page, 'kit.viewer.image.1.fallback').waitFor();
     await screenshot('kit-viewer');
@@ -317,20 +321,21 @@ test('the gallery follows a swipe and opens the viewer on the photo tapped; both
   });
 });
 
-test(
-  'back from the viewer, the gallery still shows the photo the customer had swiped to',
-  async (t) => {
-    await journey(t, async ({ page, open }) => {
-      const pager = await galleryAtSecondPhoto(page, open);
-      await byTestId(page, 'showcase.gallery.photo.1').click();
-      await byTestId(page, 'kit.viewer.close').click();
-      await byTestId(page, 'kit.viewer').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal(await text(page, 'showcase.gallery.counter'), '2/3');
-      assert.equal(await pager.evaluate((element) => element.scrollLeft), await pager.evaluate((element) => element.clientWidth), 'the pager is at the second photo');
-    });
-  },
-);
+test('back from the viewer, the gallery still shows the photo the customer had swiped to', async (t) => {
+  await journey(t, async ({ page, open }) => {
+    const pager = await galleryAtSecondPhoto(page, open);
+    await byTestId(page, 'showcase.gallery.photo.1').click();
+    await byTestId(page, 'kit.viewer.close').click();
+    await byTestId(page, 'kit.viewer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await text(page, 'showcase.gallery.counter'), '2/3');
+    assert.equal(
+      await pager.evaluate((element) => element.scrollLeft),
+      await pager.evaluate((element) => element.clientWidth),
+      'the pager is at the second photo',
+    );
+  });
+});
 
 test('forms: the phone mask, a taken suggestion, errors on a failed check and a valid form', async (t) => {
   await journey(t, async ({ page, open, screenshot }) => {
@@ -371,7 +376,11 @@ test('forms: the phone mask, a taken suggestion, errors on a failed check and a 
     await city.tap();
     await city.pressSequentially('Са');
     await byTestId(page, 'showcase.suggest.option.2').waitFor();
-    assert.deepEqual(await page.locator('[data-testid^="showcase.suggest.option."]').allTextContents(), ['Санкт-Петербург', 'Самара', 'Саратов']);
+    assert.deepEqual(await page.locator('[data-testid^="showcase.suggest.option."]').allTextContents(), [
+      'Санкт-Петербург',
+      'Самара',
+      'Саратов',
+    ]);
     await screenshot('kit-suggestions');
     await byTestId(page, 'showcase.suggest.option.1').click();
     await byTestId(page, 'showcase.suggest.option.0').waitFor({ state: 'detached' });
@@ -379,7 +388,10 @@ test('forms: the phone mask, a taken suggestion, errors on a failed check and a 
 
     await byTestId(page, 'showcase.form.submit').click();
     await waitForText(page, 'showcase.form.result', 'valid|Самара|9991234567');
-    assert.equal(await page.locator('[data-testid^="showcase.field."][data-testid$=".error"], [data-testid="showcase.suggest.field.error"]').count(), 0);
+    assert.equal(
+      await page.locator('[data-testid^="showcase.field."][data-testid$=".error"], [data-testid="showcase.suggest.field.error"]').count(),
+      0,
+    );
   });
 });
 
@@ -395,7 +407,10 @@ test('a field clicked with a mouse keeps its focus and takes what is typed', asy
     assert.equal(await name.inputValue(), 'Анна');
     assert.equal(await name.evaluate((element) => element === document.activeElement), true);
     // The kit's border shows the focus; the browser draws no ring of its own over it.
-    assert.deepEqual(await name.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element).outlineWidth]), ['solid', '0px']);
+    assert.deepEqual(await name.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element).outlineWidth]), [
+      'solid',
+      '0px',
+    ]);
   });
 });
 
@@ -514,33 +529,54 @@ test('what a screen reader reads: selected tab, checked mark, busy button, label
     const tabs = page.locator('[data-testid="shell.bar"] [role="tab"]');
     await byTestId(page, 'shell.tab.cart').waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('[data-testid="shell.bar"][role="tablist"]').count(), 1);
-    const tabState = async () => Promise.all((await tabs.all()).map(async (tab) => `${await nameOf(tab)}:${await tab.getAttribute('aria-selected')}`));
+    const tabState = async () =>
+      Promise.all((await tabs.all()).map(async (tab) => `${await nameOf(tab)}:${await tab.getAttribute('aria-selected')}`));
     assert.deepEqual(await tabState(), ['Каталог:true', 'Избранное:false', 'Корзина:false', 'Профиль:false']);
     await byTestId(page, 'shell.tab.favourites').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="shell.tab.favourites"]')?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="shell.tab.favourites"]')?.getAttribute('aria-selected') === 'true',
+    );
     assert.deepEqual(await tabState(), ['Каталог:false', 'Избранное:true', 'Корзина:false', 'Профиль:false']);
 
     await openShowcase(page, open);
     const root = byTestId(page, 'showcase.root');
     // Every button and every field has a name to read out.
-    for (const button of await root.locator('[role="button"]').all()) assert.notEqual(await nameOf(button), '', await button.evaluate((element) => element.outerHTML.slice(0, 120)));
-    for (const input of await root.locator('input').all()) assert.notEqual(await input.getAttribute('aria-label') ?? '', '', await input.getAttribute('data-testid') ?? '');
-    const labels = { 'iconButton.share': 'Поделиться', 'iconButton.sort': 'Сортировка', 'iconButton.disabled': 'Фильтры', 'titleBar.back.back': 'Назад', 'field.phone.input': 'Номер телефона' };
-    for (const [id, label] of Object.entries(labels)) assert.equal(await byTestId(page, `showcase.${id}`).getAttribute('aria-label'), label, id);
+    for (const button of await root.locator('[role="button"]').all())
+      assert.notEqual(await nameOf(button), '', await button.evaluate((element) => element.outerHTML.slice(0, 120)));
+    for (const input of await root.locator('input').all())
+      assert.notEqual((await input.getAttribute('aria-label')) ?? '', '', (await input.getAttribute('data-testid')) ?? '');
+    const labels = {
+      'iconButton.share': 'Поделиться',
+      'iconButton.sort': 'Сортировка',
+      'iconButton.disabled': 'Фильтры',
+      'titleBar.back.back': 'Назад',
+      'field.phone.input': 'Номер телефона',
+    };
+    for (const [id, label] of Object.entries(labels))
+      assert.equal(await byTestId(page, `showcase.${id}`).getAttribute('aria-label'), label, id);
 
     const radio = (value: string) => byTestId(page, `showcase.radio.${value}`);
     assert.equal(await radio('novelty').getAttribute('role'), 'radio');
-    assert.deepEqual([await radio('novelty').getAttribute('aria-checked'), await radio('discount').getAttribute('aria-checked')], ['true', 'false']);
+    assert.deepEqual(
+      [await radio('novelty').getAttribute('aria-checked'), await radio('discount').getAttribute('aria-checked')],
+      ['true', 'false'],
+    );
     assert.equal(await radio('discount').getAttribute('aria-label'), 'По размеру скидки');
     await radio('discount').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="showcase.radio.discount"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="showcase.radio.discount"]')?.getAttribute('aria-checked') === 'true',
+    );
     assert.equal(await radio('novelty').getAttribute('aria-checked'), 'false');
 
     const busy = byTestId(page, 'showcase.button.busy');
     assert.equal(await busy.getAttribute('aria-busy'), 'false');
     await busy.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="showcase.button.busy"]')?.getAttribute('aria-busy') === 'true');
-    await page.waitForFunction(() => document.querySelector('[data-testid="showcase.button.busy"]')?.getAttribute('aria-busy') === 'false', undefined, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="showcase.button.busy"]')?.getAttribute('aria-busy') === 'false',
+      undefined,
+      { timeout: 10_000 },
+    );
 
     // A sheet is a modal dialog named by its title; the focus moves into it and Escape closes it.
     const focusIsIn = (id: string) => byTestId(page, id).evaluate((element) => element.contains(document.activeElement));
@@ -553,7 +589,11 @@ test('what a screen reader reads: selected tab, checked mark, busy button, label
     await page.keyboard.press('Escape');
     await waitForText(page, 'showcase.sheet.result', 'none');
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'showcase.open.sheet').evaluate((element) => element === document.activeElement), true, 'the focus is back on the button that opened the sheet');
+    assert.equal(
+      await byTestId(page, 'showcase.open.sheet').evaluate((element) => element === document.activeElement),
+      true,
+      'the focus is back on the button that opened the sheet',
+    );
 
     await byTestId(page, 'showcase.open.confirm').click();
     const dialog = page.locator('[role="dialog"][aria-modal="true"][aria-label="Подтверждение"]');

@@ -43,4 +43,3 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, { testID: props.testID, webViewProps: props });
   return { __esModule: true, default: WebView, WebView };
 });
-

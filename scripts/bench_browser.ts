@@ -75,7 +75,12 @@ export interface Pace {
  * Turns the wheel at `pace` until `done` says so or `limitMs` has passed. Steps keep to a timetable
  * set at the start: a page that falls behind gets the next step at once, not a later one.
  */
-export async function scrollAtPace(page: Page, pace: Pace, done: () => Promise<boolean>, limitMs: number): Promise<{ steps: number; ms: number; done: boolean }> {
+export async function scrollAtPace(
+  page: Page,
+  pace: Pace,
+  done: () => Promise<boolean>,
+  limitMs: number,
+): Promise<{ steps: number; ms: number; done: boolean }> {
   await page.mouse.move(195, 500);
   const started = Date.now();
   let steps = 0;

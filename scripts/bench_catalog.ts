@@ -52,7 +52,13 @@ const targets: Target[] = [
     tileParent: true,
     end: '[data-testid="catalog.goToTop"]',
   },
-  { label: 'plain grid', firstTile: '[data-testid="bench.plain.tile"]', tile: '[data-testid="bench.plain.tile"]', tileParent: false, end: '[data-testid="bench.plain.end"]' },
+  {
+    label: 'plain grid',
+    firstTile: '[data-testid="bench.plain.tile"]',
+    tile: '[data-testid="bench.plain.tile"]',
+    tileParent: false,
+    end: '[data-testid="bench.plain.end"]',
+  },
 ];
 
 function option(name: string): string | undefined {

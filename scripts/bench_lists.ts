@@ -11,7 +11,19 @@ import type { Browser, Page } from 'playwright-core';
 import { startStubServer, type StubServer } from '../stub-backend/server';
 import { cartPicks, openAnonymousSession, putInCart } from '../stub-backend/testing/cart_fixtures';
 import { exportBuild } from './bench_builds';
-import { atScrollEnd, inView, launchChromium, nodeCount, pageNow, phoneContext, scrollAtPace, smoothness, watchedPage, type Pace, type Smoothness } from './bench_browser';
+import {
+  atScrollEnd,
+  inView,
+  launchChromium,
+  nodeCount,
+  pageNow,
+  phoneContext,
+  scrollAtPace,
+  smoothness,
+  watchedPage,
+  type Pace,
+  type Smoothness,
+} from './bench_browser';
 
 const CART_PRODUCTS = 1000;
 // Three products a brand, so that nearly every brand has one in stock and is listed.
@@ -40,7 +52,13 @@ function option(name: string): string | undefined {
 
 const rowCount = (page: Page, selector: string) => page.locator(selector).count();
 
-async function scrolled(page: Page, rows: string, end: () => Promise<boolean>, label: string, total: () => Promise<number>): Promise<Figures> {
+async function scrolled(
+  page: Page,
+  rows: string,
+  end: () => Promise<boolean>,
+  label: string,
+  total: () => Promise<number>,
+): Promise<Figures> {
   // The first page and whatever it asked for next have settled.
   await page.waitForTimeout(1500);
   const firstNodes = await nodeCount(page);
@@ -50,7 +68,15 @@ async function scrolled(page: Page, rows: string, end: () => Promise<boolean>, l
   if (!run.done) throw new Error(`${label}: the end was not reached in ${LIMIT_MS / 1000} s`);
   const scroll = await smoothness(page, { from, to: await pageNow(page) });
   await page.waitForTimeout(500);
-  return { firstNodes, endNodes: await nodeCount(page), firstRows, endRows: await rowCount(page, rows), rows: await total(), scroll, ms: run.ms };
+  return {
+    firstNodes,
+    endNodes: await nodeCount(page),
+    firstRows,
+    endRows: await rowCount(page, rows),
+    rows: await total(),
+    scroll,
+    ms: run.ms,
+  };
 }
 
 async function cart(browser: Browser, stub: StubServer): Promise<Figures> {
@@ -98,7 +124,9 @@ async function brands(browser: Browser, stub: StubServer): Promise<Figures> {
     };
     const listed = () =>
       page.evaluate((query) => {
-        const indices = Array.from(document.querySelectorAll(query)).map((row) => Number(row.getAttribute('data-testid')?.split('.').pop()));
+        const indices = Array.from(document.querySelectorAll(query)).map((row) =>
+          Number(row.getAttribute('data-testid')?.split('.').pop()),
+        );
         return Math.max(-1, ...indices) + 1;
       }, rows);
     return await scrolled(page, rows, end, 'brand page', listed);
@@ -135,7 +163,9 @@ async function run(): Promise<void> {
     }
     print('brand page', results.brands);
     print('cart', results.cart);
-    process.stdout.write(`longest task while scrolling the cart (${results.cart.rows} lines): ${results.cart.scroll.longestMs.toFixed(0)} ms\n`);
+    process.stdout.write(
+      `longest task while scrolling the cart (${results.cart.rows} lines): ${results.cart.scroll.longestMs.toFixed(0)} ms\n`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -78,7 +78,11 @@ const pages = [
   ['navigation-shell', 'navigation shell'],
 ] as const;
 
-function measure(work: string, platform: 'web' | 'android', isCode: (name: string) => boolean): Map<BenchPage, { dir: string; size: BuildSize }> {
+function measure(
+  work: string,
+  platform: 'web' | 'android',
+  isCode: (name: string) => boolean,
+): Map<BenchPage, { dir: string; size: BuildSize }> {
   const sizes = new Map<BenchPage, { dir: string; size: BuildSize }>();
   for (const [page] of pages) {
     const dir = join(work, `${platform}-${page}`);
@@ -99,17 +103,27 @@ async function run(): Promise<void> {
     for (const [page] of pages) start.set(page, await startPathOf(web.get(page)!.dir, page));
     for (const [page, label] of pages) {
       const { size } = web.get(page)!;
-      process.stdout.write(`${`web, ${label}:`.padEnd(28)}JS at start ${js(start.get(page)!)}; all JS ${js(size.code)}; assets ${kb(size.assets)} in ${size.assetFiles} files\n`);
+      process.stdout.write(
+        `${`web, ${label}:`.padEnd(28)}JS at start ${js(start.get(page)!)}; all JS ${js(size.code)}; assets ${kb(size.assets)} in ${size.assetFiles} files\n`,
+      );
     }
     for (const [page, label] of pages) {
       const { size } = android.get(page)!;
-      process.stdout.write(`${`android, ${label}:`.padEnd(28)}bytecode ${kb(size.code.raw)}; assets ${kb(size.assets)} in ${size.assetFiles} files\n`);
+      process.stdout.write(
+        `${`android, ${label}:`.padEnd(28)}bytecode ${kb(size.code.raw)}; assets ${kb(size.assets)} in ${size.assetFiles} files\n`,
+      );
     }
     const [webApp, webShell] = [web.get('app')!.size.code, web.get('navigation-shell')!.size.code];
     const [startApp, startShell] = [start.get('app')!, start.get('navigation-shell')!];
-    process.stdout.write(`web JS, all chunks / navigation shell: ${ratio(webApp.raw, webShell.raw)} raw, ${ratio(webApp.gzip, webShell.gzip)} gzip\n`);
-    process.stdout.write(`web JS at start / navigation shell: ${ratio(startApp.raw, startShell.raw)} raw, ${ratio(startApp.gzip, startShell.gzip)} gzip\n`);
-    process.stdout.write(`android bytecode / navigation shell: ${ratio(android.get('app')!.size.code.raw, android.get('navigation-shell')!.size.code.raw)}\n`);
+    process.stdout.write(
+      `web JS, all chunks / navigation shell: ${ratio(webApp.raw, webShell.raw)} raw, ${ratio(webApp.gzip, webShell.gzip)} gzip\n`,
+    );
+    process.stdout.write(
+      `web JS at start / navigation shell: ${ratio(startApp.raw, startShell.raw)} raw, ${ratio(startApp.gzip, startShell.gzip)} gzip\n`,
+    );
+    process.stdout.write(
+      `android bytecode / navigation shell: ${ratio(android.get('app')!.size.code.raw, android.get('navigation-shell')!.size.code.raw)}\n`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

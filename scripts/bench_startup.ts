@@ -62,7 +62,8 @@ async function measureOnce(browser: Browser, url: string, selector: string): Pro
   }
 }
 
-const spread = (values: number[]) => `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+const spread = (values: number[]) =>
+  `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 
 async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));

@@ -84,4 +84,3 @@ export async function readForm(request: FastifyRequest): Promise<FormPair[]> {
     throw badRequest('non_field_errors', 'Malformed multipart body.');
   }
 }
-

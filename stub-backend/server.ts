@@ -188,11 +188,7 @@ function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
   });
 }
 
-async function applyFault(
-  fault: ReturnType<Faults['take']>,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<void> {
+async function applyFault(fault: ReturnType<Faults['take']>, request: FastifyRequest, reply: FastifyReply): Promise<void> {
   if (!fault) return;
   if (fault.hold) await fault.hold();
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

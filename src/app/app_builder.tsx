@@ -28,12 +28,7 @@ export function AppBuilder({
     <View style={styles.fill}>
       <StatusBar style="dark" />
       {/* Becomes the responder only when no control below wants the touch. */}
-      <View
-        style={styles.fill}
-        testID="app.tapArea"
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-      >
+      <View style={styles.fill} testID="app.tapArea" onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
         <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
           {children}
         </SafeAreaView>

@@ -12,13 +12,11 @@ function hue(seed: string, shift = 0): number {
 
 const SHAPES: Record<string, string> = {
   // A sneaker, a shirt, a dress and a bag, each on a 600×800 canvas.
-  shoes:
-    'M110 470 C150 440 210 420 250 380 L300 330 C320 360 360 380 410 390 C470 400 510 430 500 480 L500 520 L100 520 Z',
+  shoes: 'M110 470 C150 440 210 420 250 380 L300 330 C320 360 360 380 410 390 C470 400 510 430 500 480 L500 520 L100 520 Z',
   clothes:
     'M220 210 L160 240 L100 330 L160 370 L190 340 L190 600 L410 600 L410 340 L440 370 L500 330 L440 240 L380 210 C360 250 240 250 220 210 Z',
   dress: 'M250 200 L350 200 L360 300 L330 330 L450 620 L150 620 L270 330 L240 300 Z',
-  accessories:
-    'M160 330 L440 330 L470 600 L130 600 Z M230 330 C230 230 370 230 370 330 L345 330 C345 260 255 260 255 330 Z',
+  accessories: 'M160 330 L440 330 L470 600 L130 600 Z M230 330 C230 230 370 230 370 330 L345 330 C345 260 255 260 255 330 Z',
 };
 
 /** Details drawn over a shape: the sole and laces of a shoe, the collar of a shirt, the clasp of a bag. */

@@ -60,7 +60,9 @@ export interface PaymentSummary {
 }
 
 function roubles(value: number): string {
-  return `${Math.trunc(value).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
+  return `${Math.trunc(value)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
 }
 
 // A framed page of an opaque origin cannot be read by its parent, so it tells its address itself.
@@ -99,7 +101,10 @@ export function promoPage(index: string): string {
 }
 
 export function shopOfferPage(shopName: string, model: string): string {
-  return page(shopName, `<h1>${escapeHtml(shopName)}</h1><p>${escapeHtml(model)}</p><p class="muted">Страница товара на сайте магазина</p>`);
+  return page(
+    shopName,
+    `<h1>${escapeHtml(shopName)}</h1><p>${escapeHtml(model)}</p><p class="muted">Страница товара на сайте магазина</p>`,
+  );
 }
 
 export function notFoundPage(): string {

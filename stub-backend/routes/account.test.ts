@@ -15,9 +15,7 @@ describe('push devices', () => {
     const register = await client.call('POST', 'api/fcmdevices', { json: { registration_id: 'fcm-token-1', type: 'android' } });
     expect(register.status).toBe(201);
     const userId = stub.sessions.userForAccessToken(client.token ?? '')?.id;
-    expect(stub.store.devices.registered()).toEqual([
-      { userId, registrationId: 'fcm-token-1', type: 'android', at: expect.any(Number) },
-    ]);
+    expect(stub.store.devices.registered()).toEqual([{ userId, registrationId: 'fcm-token-1', type: 'android', at: expect.any(Number) }]);
 
     expect((await client.call('DELETE', 'api/fcmdevices/fcm-token-1')).status).toBe(204);
     expect(stub.store.devices.registered()).toEqual([]);
@@ -83,7 +81,10 @@ describe('review requests', () => {
 
 describe('pick-up points', () => {
   test('cities narrow by the typed text, offices by the city code', async () => {
-    const cities = await client.ok<{ cityCode: string; name: string }[]>('GET', `api/boxberry/cities?search=${encodeURIComponent('новгор')}`);
+    const cities = await client.ok<{ cityCode: string; name: string }[]>(
+      'GET',
+      `api/boxberry/cities?search=${encodeURIComponent('новгор')}`,
+    );
     expect(cities.map((c) => c.name)).toEqual(['Нижний Новгород']);
     const offices = await client.ok<{ address: string }[]>('GET', `api/boxberry/offices?city_code=${cities[0].cityCode}&search=`);
     expect(offices.length).toBeGreaterThan(1);

@@ -35,7 +35,10 @@ export function registerCart(app: FastifyInstance, ctx: StubContext): void {
     }),
   );
 
-  app.get('/api/products/cart/count', forUser(ctx, (user) => ({ count: carts.count(user.id) })));
+  app.get(
+    '/api/products/cart/count',
+    forUser(ctx, (user) => ({ count: carts.count(user.id) })),
+  );
 
   app.post(
     '/api/products/cart/clean',

@@ -54,7 +54,12 @@ describe('product list', () => {
       form: [],
     });
     const [first, second] = brands;
-    const selection: [string, string][] = [['brand', first.id], ['sex', '0'], ['sex', '3'], ['in_stock', 'true']];
+    const selection: [string, string][] = [
+      ['brand', first.id],
+      ['sex', '0'],
+      ['sex', '3'],
+      ['in_stock', 'true'],
+    ];
     const narrowed = await allProducts(selection);
     expect(narrowed.items.length).toBeGreaterThan(0);
     expect(narrowed.items.length).toBeLessThan(first.count + 1);
@@ -71,7 +76,11 @@ describe('product list', () => {
   });
 
   test('a size selection keeps only products with that size in stock; a price range bounds the price', async () => {
-    const form: [string, string][] = [['size', 'eu-42'], ['price_min', '5000'], ['price_max', '12000']];
+    const form: [string, string][] = [
+      ['size', 'eu-42'],
+      ['price_min', '5000'],
+      ['price_max', '12000'],
+    ];
     const { items, counts } = await allProducts(form);
     expect(items.length).toBeGreaterThan(0);
     expect(counts[0]).toBe(items.length);
@@ -111,7 +120,10 @@ describe('product list', () => {
 
 describe('filters', () => {
   test('a facet ignores its own selection, and its counts add up to the list under the others', async () => {
-    const selection: [string, string][] = [['sex', '1'], ['brand', 'b1']];
+    const selection: [string, string][] = [
+      ['sex', '1'],
+      ['brand', 'b1'],
+    ];
     const sexes = await client.ok<{ sex: number; count: number }[]>('POST', 'api/products/filters/sex?limit=100&offset=0', {
       form: [['brand', 'b1']],
     });
@@ -142,7 +154,10 @@ describe('filters', () => {
     expect(brands.map((b) => b.title)).toEqual(['New Balance']);
 
     const range = await client.ok<{ min: number; max: number }>('POST', 'api/products/filters/prices', {
-      form: [['category', 'hats'], ['price_min', '1000000']],
+      form: [
+        ['category', 'hats'],
+        ['price_min', '1000000'],
+      ],
     });
     const { items } = await allProducts([['category', 'hats']]);
     expect(range).toEqual({
@@ -166,7 +181,10 @@ describe('search, products and favourites', () => {
       expect(p.brand.title).toBe('Nike');
       expect(p.model.toLowerCase()).toContain('кроссовки');
     }
-    const light = await client.call('GET', 'api/products/light?search=%D0%BA%D1%83%D1%80%D1%82%D0%BA%D0%B0&limit=12&in_stock=true&offset=0');
+    const light = await client.call(
+      'GET',
+      'api/products/light?search=%D0%BA%D1%83%D1%80%D1%82%D0%BA%D0%B0&limit=12&in_stock=true&offset=0',
+    );
     const suggestions = light.json as { id: string; model: string; offers: unknown[]; media: unknown[] }[];
     expect(suggestions.length).toBeLessThanOrEqual(12);
     expect(Number(light.headers.get('count'))).toBeGreaterThanOrEqual(suggestions.length);

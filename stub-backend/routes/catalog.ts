@@ -46,9 +46,18 @@ export function registerCatalog(app: FastifyInstance, ctx: StubContext): void {
     }),
   );
 
-  app.get('/api/products/tips', forUser(ctx, () => catalog.seed.tips.map((t) => ({ ...t }))));
-  app.get('/api/products/banners', forUser(ctx, () => catalog.seed.banners.map((b) => json.banner(b))));
-  app.get('/api/products/favourite/count', forUser(ctx, (user) => ({ count: favourites.of(user.id).size })));
+  app.get(
+    '/api/products/tips',
+    forUser(ctx, () => catalog.seed.tips.map((t) => ({ ...t }))),
+  );
+  app.get(
+    '/api/products/banners',
+    forUser(ctx, () => catalog.seed.banners.map((b) => json.banner(b))),
+  );
+  app.get(
+    '/api/products/favourite/count',
+    forUser(ctx, (user) => ({ count: favourites.of(user.id).size })),
+  );
 
   app.get(
     '/api/products/offers/:offerId',

@@ -7,8 +7,14 @@ export function registerDelivery(app: FastifyInstance, ctx: StubContext): void {
   const { delivery } = ctx.store;
   const search = (q: URLSearchParams) => q.get('search') ?? undefined;
 
-  app.get('/api/boxberry/cities', forUser(ctx, (_u, request) => delivery.boxberryCities(search(queryOf(request)))));
-  app.get('/api/cdek/cities', forUser(ctx, (_u, request) => delivery.cdekCities(search(queryOf(request)))));
+  app.get(
+    '/api/boxberry/cities',
+    forUser(ctx, (_u, request) => delivery.boxberryCities(search(queryOf(request)))),
+  );
+  app.get(
+    '/api/cdek/cities',
+    forUser(ctx, (_u, request) => delivery.cdekCities(search(queryOf(request)))),
+  );
   app.get(
     '/api/boxberry/offices',
     forUser(ctx, (_u, request) => {

@@ -2,15 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readForm } from '../body';
 import type { StubContext } from '../context';
-import {
-  brandCounts,
-  categoryCounts,
-  priceRange,
-  sexCounts,
-  shopCounts,
-  sizeCounts,
-  type CategoryCount,
-} from '../shop/facets';
+import { brandCounts, categoryCounts, priceRange, sexCounts, shopCounts, sizeCounts, type CategoryCount } from '../shop/facets';
 import { filterProducts, parseProductQuery, type ProductQuery } from '../shop/product_query';
 import type { StubUser } from '../sessions';
 import { forUser, page, queryOf } from './helpers';

@@ -160,7 +160,9 @@ test.each([
 test('an empty cart cannot be ordered, and an anonymous customer cannot order at all', async () => {
   expect((await createCdek()).status).toBe(400);
   const anonymous = await StubClient.anonymous(stub, '3d9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bef');
-  const answer = await anonymous.call('POST', 'api/orders', { json: { ...recipient, deliveryProvider: 'CDEK', cdekOfficeId: cdekOffice().uuid } });
+  const answer = await anonymous.call('POST', 'api/orders', {
+    json: { ...recipient, deliveryProvider: 'CDEK', cdekOfficeId: cdekOffice().uuid },
+  });
   expect(answer.status).toBe(403);
 });
 
@@ -197,7 +199,10 @@ test("another customer's purchase is not found", async () => {
 test('the demo customer has a history of finished orders', async () => {
   const demo = await StubClient.anonymous(stub, '5f9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4be1');
   await demo.loginByPhone(DEMO_PHONE);
-  const purchases = await demo.ok<PurchaseJson[]>('GET', 'api/orders/purchase?delivery_provider=BOXBERRY&delivery_provider=CDEK&limit=15&offset=0');
+  const purchases = await demo.ok<PurchaseJson[]>(
+    'GET',
+    'api/orders/purchase?delivery_provider=BOXBERRY&delivery_provider=CDEK&limit=15&offset=0',
+  );
   expect(purchases.flatMap((p) => p.orders.map((o) => o.status))).toEqual(['transferred', 'sent', 'in_stock', 'issued']);
   expect(purchases.every((p) => p.paid && p.deliveryInfoFilled)).toBe(true);
 });

@@ -23,9 +23,7 @@ export function registerOrders(app: FastifyInstance, ctx: StubContext): void {
     forUser(ctx, (user, request) => {
       const query = queryOf(request);
       const liked = favourites.of(user.id);
-      return page(orders.purchases(user.id, query.getAll('delivery_provider')), query, 15).map((p) =>
-        orderJson.purchase(p, liked),
-      );
+      return page(orders.purchases(user.id, query.getAll('delivery_provider')), query, 15).map((p) => orderJson.purchase(p, liked));
     }),
   );
 

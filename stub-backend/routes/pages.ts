@@ -4,15 +4,7 @@ import { readJsonObject } from '../body';
 import type { StubContext } from '../context';
 import { leafTitle, parentOf } from '../data/catalog_seed';
 import { bannerSvg, productSvg, shopSvg } from '../data/images';
-import {
-  captchaDonePage,
-  captchaPage,
-  notFoundPage,
-  paymentPage,
-  paymentResultPage,
-  promoPage,
-  shopOfferPage,
-} from '../data/pages';
+import { captchaDonePage, captchaPage, notFoundPage, paymentPage, paymentResultPage, promoPage, shopOfferPage } from '../data/pages';
 import { pathId, queryOf } from './helpers';
 
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;

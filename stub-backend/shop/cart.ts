@@ -62,7 +62,11 @@ export class Carts {
     const found = lines.find((l) => l.offerId === offerId && l.sizeId === (sizeId ?? undefined));
     if (!found) throw notFound();
     found.count -= pieces;
-    if (found.count <= 0) this.lines.set(userId, lines.filter((l) => l !== found));
+    if (found.count <= 0)
+      this.lines.set(
+        userId,
+        lines.filter((l) => l !== found),
+      );
   }
 
   sectionOf(line: CartLine): CartSection {
@@ -130,7 +134,10 @@ export class Carts {
   /** Takes the available lines out of the cart (they become an order). */
   takeAvailable(userId: string): CartLine[] {
     const available = this.section(userId, true, true);
-    this.lines.set(userId, this.of(userId).filter((l) => !available.includes(l)));
+    this.lines.set(
+      userId,
+      this.of(userId).filter((l) => !available.includes(l)),
+    );
     return available;
   }
 

@@ -1,13 +1,5 @@
 import { parentOf, seedCatalog, type CatalogSeed } from '../data/catalog_seed';
-import type {
-  BrandRecord,
-  CategoryRecord,
-  OfferRecord,
-  OfferSizeRecord,
-  ProductRecord,
-  ShopRecord,
-  SizeRecord,
-} from '../data/records';
+import type { BrandRecord, CategoryRecord, OfferRecord, OfferSizeRecord, ProductRecord, ShopRecord, SizeRecord } from '../data/records';
 
 export interface PriceSpan {
   startPrice: number;

@@ -4,7 +4,9 @@ import { normalise } from './product_query';
 const LIMIT = 20;
 
 function matches(texts: string[], search: string | undefined): boolean {
-  const words = normalise(search ?? '').split(/\s+/).filter(Boolean);
+  const words = normalise(search ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
   const haystack = normalise(texts.join(' '));
   return words.every((w) => haystack.includes(w));
 }

@@ -31,9 +31,7 @@ export function shopCounts(catalog: Catalog, query: ProductQuery, favourites: Re
 
 export function sexCounts(catalog: Catalog, query: ProductQuery, favourites: ReadonlySet<string>) {
   const products = filterProducts(catalog, query, favourites, 'sex');
-  return [0, 1, 2, 3]
-    .map((value) => ({ value, count: products.filter((p) => p.sex === value).length }))
-    .filter((c) => c.count > 0);
+  return [0, 1, 2, 3].map((value) => ({ value, count: products.filter((p) => p.sex === value).length })).filter((c) => c.count > 0);
 }
 
 export function sizeCounts(catalog: Catalog, query: ProductQuery, favourites: ReadonlySet<string>) {

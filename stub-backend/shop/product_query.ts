@@ -134,12 +134,7 @@ function matchesQuery(
   return true;
 }
 
-export function filterProducts(
-  catalog: Catalog,
-  query: ProductQuery,
-  favourites: ReadonlySet<string>,
-  skip?: Facet,
-): ProductRecord[] {
+export function filterProducts(catalog: Catalog, query: ProductQuery, favourites: ReadonlySet<string>, skip?: Facet): ProductRecord[] {
   return catalog.listed().filter((p) => matchesQuery(catalog, p, query, favourites, skip));
 }
 

@@ -74,9 +74,5 @@ export function registerCore(registry: ServiceRegistry, core: CoreServices, deps
   registry.lazySingleton(27, Tokens.AuthInterceptor, () => new AuthInterceptor(get(Tokens.LocalSettingsRepository)));
   registry.lazySingleton(37, Tokens.LogoutUseCase, () => new LogoutUseCase(runner, get(AuthTokens.AuthRepository)));
   registry.lazySingleton(39, Tokens.GetAccessTokenUseCase, () => new GetAccessTokenUseCase(runner, get(AuthTokens.AuthRepository)));
-  registry.lazySingleton(
-    47,
-    Tokens.ApiCallExecutor,
-    () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(AuthTokens.AuthRepository)),
-  );
+  registry.lazySingleton(47, Tokens.ApiCallExecutor, () => new ApiCallExecutor(get(Tokens.ErrorMapper), get(AuthTokens.AuthRepository)));
 }

@@ -18,12 +18,7 @@ function Banner({ client }: { client: OnScreenNotifications }) {
   if (latest === undefined) return null;
   return (
     <View style={[styles.layer, { top: insets.top + 8 }]}>
-      <Pressable
-        testID="push.notification.banner"
-        accessibilityRole="button"
-        onPress={() => client.tap(latest.id)}
-        style={styles.banner}
-      >
+      <Pressable testID="push.notification.banner" accessibilityRole="button" onPress={() => client.tap(latest.id)} style={styles.banner}>
         {latest.title !== '' && (
           <AppText testID="push.notification.title" style={textStyles.title13} numberOfLines={1}>
             {latest.title}

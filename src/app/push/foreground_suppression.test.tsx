@@ -31,7 +31,11 @@ async function on(page: 'ProfileRoute' | 'CatalogRoute', above: 'nothing' | 'she
   return router;
 }
 
-const suppressed = (router: AppRouter) => suppressForegroundPush(purchase, appRouterPushNavigator(() => router));
+const suppressed = (router: AppRouter) =>
+  suppressForegroundPush(
+    purchase,
+    appRouterPushNavigator(() => router),
+  );
 
 test.each([
   ['ProfileRoute', 'nothing', true],

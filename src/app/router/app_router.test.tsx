@@ -4,15 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Order } from '../../core/models/entities/order';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
 import { customer, userControllerWith } from '../../features/profile/testing/fake_user';
-import {
-  AuthRoute,
-  CaptchaRoute,
-  CartRoute,
-  MyOrdersRoute,
-  OrderRoute,
-  ProductRoute,
-  SearchResultsRoute,
-} from './routes';
+import { AuthRoute, CaptchaRoute, CartRoute, MyOrdersRoute, OrderRoute, ProductRoute, SearchResultsRoute } from './routes';
 
 async function start() {
   const user = userControllerWith(customer);

@@ -29,10 +29,7 @@ export interface BarePageArgs {
   readonly render: (handle: RouteHandle<unknown>) => ReactNode;
 }
 
-type Container = Pick<
-  NavigationContainerRefWithCurrent<ParamListBase>,
-  'isReady' | 'getRootState' | 'dispatch'
->;
+type Container = Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'isReady' | 'getRootState' | 'dispatch'>;
 
 /**
  * The application's one router over the navigation library: pages are opened by route info,
@@ -101,9 +98,7 @@ export class AppRouter implements KitNavigator {
         const key = newRouteKey(info.name);
         this.registry.put(key, info.args);
         const exists = root?.routes.some((route) => route.name === info.name) ?? false;
-        const action = exists
-          ? StackActions.popTo(info.name, { routeKey: key })
-          : StackActions.push(info.name, { routeKey: key });
+        const action = exists ? StackActions.popTo(info.name, { routeKey: key }) : StackActions.push(info.name, { routeKey: key });
         this.send({ ...action, target: root?.key });
         return;
       }
@@ -257,8 +252,7 @@ export class AppRouter implements KitNavigator {
     }
     this.jumpToTab(tab);
     const exists = stack.routes.some((route) => route.name === name);
-    const action =
-      mode === 'navigate' && exists ? StackActions.popTo(name, params) : StackActions.push(name, params);
+    const action = mode === 'navigate' && exists ? StackActions.popTo(name, params) : StackActions.push(name, params);
     this.send({ ...action, target: stack.key });
   }
 

@@ -53,8 +53,7 @@ export function CatalogHostProvider({ children }: { children: ReactNode }) {
         const tab = router.activeTab;
         return tab === undefined ? undefined : tabOf[tab];
       },
-      onTabReselect: (listener) =>
-        tabReselect.addListener(() => listener(tabReselect.previousIndex, tabReselect.currentIndex)),
+      onTabReselect: (listener) => tabReselect.addListener(() => listener(tabReselect.previousIndex, tabReselect.currentIndex)),
       onNavigationChange: (listener) => router.onChange(listener),
       onScrollToTop: (listener) => serviceLocator.get(Tokens.ScrollToTopBus).listen(listener),
       customer,

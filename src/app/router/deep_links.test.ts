@@ -18,7 +18,9 @@ function setup(answers: Record<string, Product | 'fail'>) {
       invoke: async (id: string): Promise<Result<Product>> => {
         loaded.push(id);
         const answer = answers[id];
-        return answer === undefined || answer === 'fail' ? failure(new Failure(AppErrorType.unknownError, 'Что-то пошло не так')) : success(answer);
+        return answer === undefined || answer === 'fail'
+          ? failure(new Failure(AppErrorType.unknownError, 'Что-то пошло не так'))
+          : success(answer);
       },
     }),
     router: () =>

@@ -2,12 +2,7 @@ import { useMemo } from 'react';
 
 import type { UserProfile } from '../../core/models/entities/user_profile';
 import { serviceLocator } from '../../core/state/service_locator';
-import {
-  InternationalDeliveryDataScreen,
-  OrderScreen,
-  type CustomerState,
-  type OrdersPageServices,
-} from '../../features/orders';
+import { InternationalDeliveryDataScreen, OrderScreen, type CustomerState, type OrdersPageServices } from '../../features/orders';
 import { MyOrdersScreen } from '../../features/orders/list_screen';
 import { openExternalLink } from '../../platform/external_links/external_links';
 import { Tokens } from '../di/tokens';
@@ -62,7 +57,8 @@ function ordersServices(router: AppRouter, user: UserController): OrdersPageServ
       listen: (listener) => push?.messageStream.listen((event) => listener({ data: event.message.data })) ?? (() => undefined),
     },
     onScrollToTop: (listener) => bus?.listen(listener) ?? (() => undefined),
-    isOrdersListOnTop: () => router.activeTab === 'ProfileRouter' && router.tabTopRouteName('ProfileRouter') === 'MyOrdersRoute' && router.isShellOnTop,
+    isOrdersListOnTop: () =>
+      router.activeTab === 'ProfileRouter' && router.tabTopRouteName('ProfileRouter') === 'MyOrdersRoute' && router.isShellOnTop,
   };
 }
 

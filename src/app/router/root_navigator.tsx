@@ -34,11 +34,7 @@ export function RootNavigator({ mainScreen }: { mainScreen: ComponentType }) {
           contentStyle: { backgroundColor: 'transparent' },
         })}
       />
-      <RootStack.Screen
-        name={barePageScreenName}
-        component={BarePageScreen}
-        options={{ animation: 'default', animationDuration: 300 }}
-      />
+      <RootStack.Screen name={barePageScreenName} component={BarePageScreen} options={{ animation: 'default', animationDuration: 300 }} />
     </RootStack.Navigator>
   );
 }

@@ -41,10 +41,7 @@ export const pageRouteNames = routeNames.filter(
 export const modalScreenName = 'ModalRoute';
 export const barePageScreenName = 'AppPageRoute';
 
-export type RouteLevel =
-  | { kind: 'root' }
-  | { kind: 'tab'; tab: TabRouteName }
-  | { kind: 'nested'; tab: NestedTabName };
+export type RouteLevel = { kind: 'root' } | { kind: 'tab'; tab: TabRouteName } | { kind: 'nested'; tab: NestedTabName };
 
 export function routeLevel(name: RouteName): RouteLevel {
   switch (routeTable[name].level) {

@@ -12,9 +12,7 @@ export interface RouteInfo<N extends RouteName = RouteName> {
 export type AnyRouteInfo = { [N in RouteName]: RouteInfo<N> }[RouteName];
 
 /** A route's builder: its arguments record in, its route info out. */
-type RouteBuilder<N extends RouteName> = RouteArgsMap[N] extends undefined
-  ? () => RouteInfo<N>
-  : (args: RouteArgsMap[N]) => RouteInfo<N>;
+type RouteBuilder<N extends RouteName> = RouteArgsMap[N] extends undefined ? () => RouteInfo<N> : (args: RouteArgsMap[N]) => RouteInfo<N>;
 
 /** The builder of every route of the table, named after it: `routes.ProductRoute({ offerId })`. */
 const routes = Object.fromEntries(
@@ -52,11 +50,8 @@ export const OrderRoute = (
 ) => routes.OrderRoute({ order, onAlertClose, onOrderUpdate });
 
 /** Shared builder: the payment page of a purchase. */
-export const OrderPaymentRoute = (
-  purchaseId: string,
-  purchaseUrl: string | undefined,
-  onSuccess: OrderPaymentRouteArgs['onSuccess'],
-) => routes.OrderPaymentRoute({ purchaseId, purchaseUrl, onSuccess });
+export const OrderPaymentRoute = (purchaseId: string, purchaseUrl: string | undefined, onSuccess: OrderPaymentRouteArgs['onSuccess']) =>
+  routes.OrderPaymentRoute({ purchaseId, purchaseUrl, onSuccess });
 
 /** Loading pause of the checkout flow: always two seconds. */
 const LOADING_DISPLAY_MS = 2000;

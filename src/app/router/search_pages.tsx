@@ -35,10 +35,7 @@ export function SearchResultsRoutePage({ args }: PageProps<'SearchResultsRoute'>
   const router = useAppRouter();
   const reportScroll = useShellScrollReporter();
   const isOnTop = useCallback(
-    () =>
-      router.isShellOnTop &&
-      router.activeTab === 'CatalogRouter' &&
-      router.tabTopRouteName('CatalogRouter') === 'SearchResultsRoute',
+    () => router.isShellOnTop && router.activeTab === 'CatalogRouter' && router.tabTopRouteName('CatalogRouter') === 'SearchResultsRoute',
     [router],
   );
   return (

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SyncBroadcast, type PushMessageEvent } from '../../core/push/push_message_event';
 import { pushConfig } from '../../core/push/push_testing';
 import { SearchResultsRoute } from '../router/routes';
-import { anonymousUser, customer, ScriptedProfileLoader, userControllerOn, userControllerWith } from '../../features/profile/testing/fake_user';
+import {
+  anonymousUser,
+  customer,
+  ScriptedProfileLoader,
+  userControllerOn,
+  userControllerWith,
+} from '../../features/profile/testing/fake_user';
 import { renderRoutedApp, settle } from '../testing/render_routed_app';
 
 async function shellWith(loader: ScriptedProfileLoader, loadFirst = true) {
@@ -71,7 +77,11 @@ describe('MainScreen', () => {
   });
 
   it('building the shell looks the push service up once, which starts it', async () => {
-    const pushService = jest.fn(() => ({ config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }), messageStream: new SyncBroadcast<PushMessageEvent>(), takeLaunchMessage: () => () => {} }));
+    const pushService = jest.fn(() => ({
+      config: pushConfig({ apiBaseUrl: 'http://127.0.0.1:1/' }),
+      messageStream: new SyncBroadcast<PushMessageEvent>(),
+      takeLaunchMessage: () => () => {},
+    }));
     const user = userControllerWith(customer);
     await act(() => user.loadProfile());
     await renderRoutedApp(user, { pushService });

@@ -156,17 +156,17 @@ export function MainScreen() {
 
   const tabs = (
     <AppShellWrapper review={services?.review}>
-    <Tabs.Navigator
-      initialRouteName="CatalogRouter"
-      backBehavior="none"
-      tabBar={renderBar}
-      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
-    >
-      <Tabs.Screen name="CatalogRouter" component={CatalogRouterScreen} />
-      <Tabs.Screen name="FavouritesRoute" component={routeScreen('FavouritesRoute')} />
-      <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
-      <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
-    </Tabs.Navigator>
+      <Tabs.Navigator
+        initialRouteName="CatalogRouter"
+        backBehavior="none"
+        tabBar={renderBar}
+        screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+      >
+        <Tabs.Screen name="CatalogRouter" component={CatalogRouterScreen} />
+        <Tabs.Screen name="FavouritesRoute" component={routeScreen('FavouritesRoute')} />
+        <Tabs.Screen name="CartRoute" component={routeScreen('CartRoute')} />
+        <Tabs.Screen name="ProfileRouter" component={ProfileTabRouterPage} />
+      </Tabs.Navigator>
     </AppShellWrapper>
   );
 

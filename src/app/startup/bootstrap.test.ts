@@ -91,7 +91,17 @@ describe('start-up', () => {
     ['orientation', stopped('orientation.lock portraitUp'), 'no lock', false],
     [
       'firebase',
-      ['splash.keep', 'storage.open', 'texts.load ru', 'preferences.obtain', 'orientation.lock portraitUp', 'firebase.init', 'analytics.activate', 'splash.remove', 'app.shown'],
+      [
+        'splash.keep',
+        'storage.open',
+        'texts.load ru',
+        'preferences.obtain',
+        'orientation.lock portraitUp',
+        'firebase.init',
+        'analytics.activate',
+        'splash.remove',
+        'app.shown',
+      ],
       undefined,
       true,
     ],
@@ -99,7 +109,9 @@ describe('start-up', () => {
   ] as const)('a fault in %s: steps, crash report and whether the application shows', async (fault, steps, reported, shown) => {
     const run = await start([fault]);
     expect(run.ports.log).toEqual(steps);
-    expect(run.ports.crashes.reports.map((report) => [report.message, report.fatal])).toEqual(reported === undefined ? [] : [[reported, false]]);
+    expect(run.ports.crashes.reports.map((report) => [report.message, report.fatal])).toEqual(
+      reported === undefined ? [] : [[reported, false]],
+    );
     expect(run.ports.log.includes('app.shown')).toBe(shown);
   });
 
@@ -131,9 +143,7 @@ describe('start-up', () => {
     const run = await start();
     const error = Object.assign(new TypeError('late'), { phone: '79990000000' });
     run.guard?.(error);
-    expect(run.ports.crashes.reports).toEqual([
-      { name: 'TypeError', message: 'late', stack: error.stack, fatal: false },
-    ]);
+    expect(run.ports.crashes.reports).toEqual([{ name: 'TypeError', message: 'late', stack: error.stack, fatal: false }]);
   });
 
   it('stores the launch link; a link that comes later is handled at once and leaves it alone', async () => {

@@ -35,10 +35,7 @@ async function initLocalStorage(ports: StartupPorts): Promise<PreferencesBoxProv
   return { store, boxes: opened };
 }
 
-async function lockPortraitOrientation(
-  ports: StartupPorts,
-  orientations: readonly DeviceOrientation[],
-): Promise<void> {
+async function lockPortraitOrientation(ports: StartupPorts, orientations: readonly DeviceOrientation[]): Promise<void> {
   await ports.orientation.lock(orientations);
 }
 
@@ -50,11 +47,7 @@ export async function startCrashReporting(firebase: FirebaseServices): Promise<v
 }
 
 /** Firebase, crash reporting and product links; any failure is swallowed and start-up goes on. */
-async function initFirebaseServices(
-  environment: AppEnvironment,
-  ports: StartupPorts,
-  hooks: BootstrapHooks,
-): Promise<void> {
+async function initFirebaseServices(environment: AppEnvironment, ports: StartupPorts, hooks: BootstrapHooks): Promise<void> {
   let reporting = false;
   try {
     await startCrashReporting(ports.createFirebase());
@@ -86,11 +79,7 @@ export function loadedUserIdOf(holder: StateHolder<unknown>, next: unknown): str
 }
 
 /** The start-up sequence; each step completes before the next begins. */
-export async function bootstrapApp(
-  environment: AppEnvironment,
-  ports: StartupPorts,
-  hooks: BootstrapHooks,
-): Promise<void> {
+export async function bootstrapApp(environment: AppEnvironment, ports: StartupPorts, hooks: BootstrapHooks): Promise<void> {
   await ports.splash.keep();
   const boxes = await initLocalStorage(ports);
   await ports.loadTexts('ru');

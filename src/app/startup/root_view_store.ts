@@ -1,8 +1,6 @@
 /** What the root view shows: nothing under the splash, the start-up error, or the application. */
 export type RootViewState =
-  | { readonly kind: 'starting' }
-  | { readonly kind: 'failed'; readonly retry: () => void }
-  | { readonly kind: 'ready' };
+  { readonly kind: 'starting' } | { readonly kind: 'failed'; readonly retry: () => void } | { readonly kind: 'ready' };
 
 let state: RootViewState = { kind: 'starting' };
 const listeners = new Set<() => void>();

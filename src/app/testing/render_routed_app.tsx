@@ -27,7 +27,14 @@ async function registerPageServices(userController: UserController): Promise<voi
   serviceLocator.registerSingleton(OrdersTokens.GetOrdersCountUseCase, zero);
   serviceLocator.registerSingleton(CatalogTokens.GetFavouritesCountUseCase, zero);
   setAppEnvironment(
-    buildAppEnvironment({ apiBaseUrl: 'http://127.0.0.1:1/', environmentType: 'test', appMetricaApiKey: '', captchaSiteKey: '', platform: 'android', webOrigin: undefined }),
+    buildAppEnvironment({
+      apiBaseUrl: 'http://127.0.0.1:1/',
+      environmentType: 'test',
+      appMetricaApiKey: '',
+      captchaSiteKey: '',
+      platform: 'android',
+      webOrigin: undefined,
+    }),
   );
 }
 
@@ -36,7 +43,15 @@ export async function renderRoutedApp(userController: UserController, shellServi
   await registerPageServices(userController);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const router = new AppRouter(navigationRef);
-  const screen = render(<RoutedApp router={router} navigationRef={navigationRef} userController={userController} shellServices={shellServices} pageTable={placeholderPages} />);
+  const screen = render(
+    <RoutedApp
+      router={router}
+      navigationRef={navigationRef}
+      userController={userController}
+      shellServices={shellServices}
+      pageTable={placeholderPages}
+    />,
+  );
   await act(async () => {
     await Promise.resolve();
   });

@@ -22,7 +22,12 @@ export function productWith(fields: { id?: string; startPrice?: number; offerIds
 }
 
 /** A cart line; `sizePrices` gives its sizes in order (null: a size without a price). */
-export function cartLine(fields: { startPrice: number; sizePrices?: (number | null)[]; count?: number | null; article?: string }): CartItem {
+export function cartLine(fields: {
+  startPrice: number;
+  sizePrices?: (number | null)[];
+  count?: number | null;
+  article?: string;
+}): CartItem {
   return new CartItem({
     id: `line-${fields.article ?? 'A'}`,
     startPrice: fields.startPrice,

@@ -53,12 +53,11 @@ describe('StateChangeObserver', () => {
     await flush();
     users.load('user-7');
     await flush();
-    expect(service.records.map((record) => (record.kind === 'event' ? record.name : record.kind === 'userProfileId' ? `id ${record.id}` : record.kind))).toEqual([
-      'id anon-1',
-      'run_app',
-      'id user-7',
-      'run_app',
-    ]);
+    expect(
+      service.records.map((record) =>
+        record.kind === 'event' ? record.name : record.kind === 'userProfileId' ? `id ${record.id}` : record.kind,
+      ),
+    ).toEqual(['id anon-1', 'run_app', 'id user-7', 'run_app']);
   });
 
   it('ignores the changes of every other holder', async () => {

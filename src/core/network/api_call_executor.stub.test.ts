@@ -70,9 +70,7 @@ test('50 concurrent requests with expired tokens share one refresh and all succe
   stub.log.clear();
   stub.sessions.expireAccessTokens();
 
-  const results = await Promise.all(
-    Array.from({ length: 50 }, () => executor.run(() => api.getFavouriteCount(), GET)),
-  );
+  const results = await Promise.all(Array.from({ length: 50 }, () => executor.run(() => api.getFavouriteCount(), GET)));
 
   expect(results.filter((result) => result.isFailure())).toEqual([]);
   expect(requests().filter((line) => line.startsWith('POST api/auth/refresh'))).toEqual(['POST api/auth/refresh 200']);
@@ -172,7 +170,12 @@ test('a read sent without a token after a logout is repeated once a renewal of i
   await ioUntil(() => stub.log.find('GET', 'api/users/profile').length > 0);
   oldRenewalLogout.release();
 
-  expect((await profile).fold((failure) => failure.kind, () => 'loaded')).toBe('loaded');
+  expect(
+    (await profile).fold(
+      (failure) => failure.kind,
+      () => 'loaded',
+    ),
+  ).toBe('loaded');
   await reviews;
   const profileReads = stub.log.find('GET', 'api/users/profile');
   expect(profileReads.map((entry) => [entry.headers.authorization, entry.status])).toEqual([

@@ -50,15 +50,15 @@ function valueOf<T>(result: Result<T>): T | string {
 
 describe('ApiCallExecutor.run', () => {
   test('a fresh installation: 401, a refresh without token, an anonymous session, the repeat', async () => {
-    const result = await settle(executor.run(endpoint('GET profile', () => 'профиль'), GET));
+    const result = await settle(
+      executor.run(
+        endpoint('GET profile', () => 'профиль'),
+        GET,
+      ),
+    );
 
     expect(valueOf(result)).toBe('профиль');
-    expect(backend.log).toEqual([
-      'GET profile null',
-      'refresh null',
-      'anonymous uuid-1',
-      'GET profile anon-access-1',
-    ]);
+    expect(backend.log).toEqual(['GET profile null', 'refresh null', 'anonymous uuid-1', 'GET profile anon-access-1']);
     expect(session.anonUuid).toBe('uuid-1');
     expect(reported).toEqual([]);
   });
@@ -70,7 +70,12 @@ describe('ApiCallExecutor.run', () => {
 
     const results = await settle(
       Promise.all(
-        ['GET cart', 'GET banners', 'GET profile'].map((route) => executor.run(endpoint(route, () => route), GET)),
+        ['GET cart', 'GET banners', 'GET profile'].map((route) =>
+          executor.run(
+            endpoint(route, () => route),
+            GET,
+          ),
+        ),
       ),
     );
 
@@ -166,11 +171,7 @@ describe('ApiCallExecutor.run', () => {
       );
 
       expect(result.failureOr(null as never)).toEqual({ kind, message });
-      expect(backend.log).toEqual([
-        'GET cart customer-access-1',
-        'refresh customer-refresh-1',
-        'GET cart customer-access-2',
-      ]);
+      expect(backend.log).toEqual(['GET cart customer-access-1', 'refresh customer-refresh-1', 'GET cart customer-access-2']);
       expect(session.access).toBe('customer-access-2');
       expect(backend.isLive(session.access)).toBe(true);
       expect(session.anonUuid).toBeNull();
@@ -192,7 +193,16 @@ describe('ApiCallExecutor.run', () => {
     expect(backend.requests('logout')).toEqual([]);
     expect(backend.requests('anonymous')).toEqual([]);
     expect(session.anonUuid).toBeNull();
-    expect(valueOf(await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET)))).toBe('корзина');
+    expect(
+      valueOf(
+        await settle(
+          executor.run(
+            endpoint('GET cart', () => 'корзина'),
+            GET,
+          ),
+        ),
+      ),
+    ).toBe('корзина');
     expect(backend.requests('GET cart')).toEqual(['GET cart customer-access-13']);
   });
 
@@ -205,8 +215,14 @@ describe('ApiCallExecutor.run', () => {
 
     const results = await settle(
       Promise.all([
-        executor.run(endpoint('GET fast', () => 'GET fast'), GET),
-        executor.run(endpoint('GET slow', () => 'GET slow'), GET),
+        executor.run(
+          endpoint('GET fast', () => 'GET fast'),
+          GET,
+        ),
+        executor.run(
+          endpoint('GET slow', () => 'GET slow'),
+          GET,
+        ),
       ]),
     );
 
@@ -224,7 +240,12 @@ describe('ApiCallExecutor.run', () => {
       backend.expireAccessTokens();
       backend.failNext('refresh', HttpException.badResponse(status));
 
-      const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+      const result = await settle(
+        executor.run(
+          endpoint('GET cart', () => 'корзина'),
+          GET,
+        ),
+      );
 
       expect(valueOf(result)).toBe(`failure somethingWentWrong: ${texts.somethingWentWrong}`);
       expect({ access: session.access, refresh: session.refresh }).toEqual(before);
@@ -238,7 +259,12 @@ describe('ApiCallExecutor.run', () => {
     backend.expireAccessTokens();
     backend.failNext('refresh', HttpException.badResponse(status));
 
-    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+    const result = await settle(
+      executor.run(
+        endpoint('GET cart', () => 'корзина'),
+        GET,
+      ),
+    );
 
     expect(valueOf(result)).toBe('корзина');
     expect(backend.requests('anonymous')).toHaveLength(1);
@@ -253,8 +279,14 @@ describe('ApiCallExecutor.run', () => {
 
     const results = await settle(
       Promise.all([
-        executor.run(endpoint('GET early', () => 'early'), GET),
-        executor.run(endpoint('GET late', () => 'late'), GET),
+        executor.run(
+          endpoint('GET early', () => 'early'),
+          GET,
+        ),
+        executor.run(
+          endpoint('GET late', () => 'late'),
+          GET,
+        ),
       ]),
     );
 
@@ -271,7 +303,12 @@ describe('ApiCallExecutor.run', () => {
     backend.failNext('refresh', HttpException.badResponse(401));
     backend.failNext('logout', HttpException.transport('connectionError'));
 
-    const result = await settle(executor.run(endpoint('GET favourites', () => 'избранное'), GET));
+    const result = await settle(
+      executor.run(
+        endpoint('GET favourites', () => 'избранное'),
+        GET,
+      ),
+    );
 
     expect(valueOf(result)).toBe('избранное');
     expect(backend.log.slice(1)).toEqual([
@@ -288,7 +325,12 @@ describe('ApiCallExecutor.run', () => {
     backend.failNext('refresh', HttpException.badResponse(401));
     backend.failNext('anonymous', HttpException.transport('connectionError'));
 
-    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+    const result = await settle(
+      executor.run(
+        endpoint('GET cart', () => 'корзина'),
+        GET,
+      ),
+    );
 
     expect(valueOf(result)).toBe(`failure accessTokenError: ${texts.loadError}`);
     expect(backend.requests('GET cart')).toHaveLength(1);
@@ -296,8 +338,18 @@ describe('ApiCallExecutor.run', () => {
 
   test('the slot empties after a failed renewal: the next call renews again and succeeds', async () => {
     backend.failNext('anonymous', HttpException.transport('connectionError'));
-    const first = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
-    const second = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+    const first = await settle(
+      executor.run(
+        endpoint('GET cart', () => 'корзина'),
+        GET,
+      ),
+    );
+    const second = await settle(
+      executor.run(
+        endpoint('GET cart', () => 'корзина'),
+        GET,
+      ),
+    );
 
     expect(first.isFailure()).toBe(true);
     expect(valueOf(second)).toBe('корзина');
@@ -309,34 +361,36 @@ describe('ApiCallExecutor.run', () => {
     backend.expireAccessTokens();
     backend.failNext('refresh', HttpException.transport('receiveTimeout'));
 
-    const result = await settle(executor.run(endpoint('GET cart', () => 'корзина'), GET));
+    const result = await settle(
+      executor.run(
+        endpoint('GET cart', () => 'корзина'),
+        GET,
+      ),
+    );
 
     expect(valueOf(result)).toBe(`failure connectionTimeout: ${texts.connectionError}`);
     expect(backend.requests('anonymous')).toEqual([]);
   });
 
-  test.each(['refresh', 'repeat'])(
-    'a program error in the %s resolves as the unknown failure and is reported',
-    async (where) => {
-      session.restore('anon');
-      backend.expireAccessTokens();
-      const bug = new TypeError("Cannot read properties of undefined (reading 'access')");
-      if (where === 'refresh') jest.spyOn(session, 'refreshTokens').mockRejectedValueOnce(bug);
-      let attempts = 0;
-      const call = async (): Promise<string> => {
-        attempts += 1;
-        const value = await endpoint('GET cart', () => 'корзина')();
-        if (where === 'repeat') throw bug;
-        return value;
-      };
+  test.each(['refresh', 'repeat'])('a program error in the %s resolves as the unknown failure and is reported', async (where) => {
+    session.restore('anon');
+    backend.expireAccessTokens();
+    const bug = new TypeError("Cannot read properties of undefined (reading 'access')");
+    if (where === 'refresh') jest.spyOn(session, 'refreshTokens').mockRejectedValueOnce(bug);
+    let attempts = 0;
+    const call = async (): Promise<string> => {
+      attempts += 1;
+      const value = await endpoint('GET cart', () => 'корзина')();
+      if (where === 'repeat') throw bug;
+      return value;
+    };
 
-      const result = await settle(executor.run(call, GET));
+    const result = await settle(executor.run(call, GET));
 
-      expect(valueOf(result)).toBe(`failure unknownError: ${texts.unknownError}`);
-      expect(reported.map((error) => error.message)).toEqual([bug.message]);
-      expect(attempts).toBe(where === 'refresh' ? 1 : 2);
-    },
-  );
+    expect(valueOf(result)).toBe(`failure unknownError: ${texts.unknownError}`);
+    expect(reported.map((error) => error.message)).toEqual([bug.message]);
+    expect(attempts).toBe(where === 'refresh' ? 1 : 2);
+  });
 });
 
 describe('ApiCallExecutor after the customer session was replaced by an anonymous one', () => {
@@ -351,7 +405,12 @@ describe('ApiCallExecutor after the customer session was replaced by an anonymou
     backend.expireAccessTokens();
     backend.failNext('refresh', HttpException.badResponse(401));
 
-    const result = await settle(executor.run(endpoint(`${method} profile`, () => 'готово'), { method, readOnly }));
+    const result = await settle(
+      executor.run(
+        endpoint(`${method} profile`, () => 'готово'),
+        { method, readOnly },
+      ),
+    );
 
     expect(backend.requests('anonymous')).toHaveLength(1);
     expect(backend.requests(`${method} profile`)).toHaveLength(repeated ? 2 : 1);
@@ -366,8 +425,14 @@ describe('ApiCallExecutor after the customer session was replaced by an anonymou
 
     const [read, removal] = await settle(
       Promise.all([
-        executor.run(endpoint('GET profile', () => 'профиль'), GET),
-        executor.run(endpoint('DELETE profile', () => 'удалён'), { method: 'DELETE' }),
+        executor.run(
+          endpoint('GET profile', () => 'профиль'),
+          GET,
+        ),
+        executor.run(
+          endpoint('DELETE profile', () => 'удалён'),
+          { method: 'DELETE' },
+        ),
       ]),
     );
 
@@ -384,7 +449,10 @@ describe('ApiCallExecutor and a phone login during its session work', () => {
     backend.expireAccessTokens();
     backend.setLatency('refresh', 100);
 
-    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    const call = executor.run(
+      endpoint('GET cart', () => 'корзина'),
+      GET,
+    );
     const login = session.phoneLogin();
     const result = await settle(call);
     await login;
@@ -399,7 +467,10 @@ describe('ApiCallExecutor and a phone login during its session work', () => {
   test('a renewal whose anonymous login answers after the phone login stores nothing', async () => {
     backend.setLatency('anonymous', 100);
 
-    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    const call = executor.run(
+      endpoint('GET cart', () => 'корзина'),
+      GET,
+    );
     await jest.advanceTimersByTimeAsync(25);
     expect(backend.requests('anonymous')).toHaveLength(1);
     const login = session.phoneLogin();
@@ -418,7 +489,10 @@ describe('ApiCallExecutor and a phone login during its session work', () => {
     backend.setLatency('refresh', 100);
     backend.failNext('refresh', HttpException.badResponse(401));
 
-    const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+    const call = executor.run(
+      endpoint('GET cart', () => 'корзина'),
+      GET,
+    );
     await jest.advanceTimersByTimeAsync(15);
     expect(backend.requests('refresh')).toHaveLength(1);
     const login = session.phoneLogin();
@@ -442,7 +516,14 @@ describe('ApiCallExecutor under load', () => {
     routes.forEach((route, index) => backend.setLatency(route, 5 + index * 2));
 
     const results = await settle(
-      Promise.all(routes.map((route) => executor.run(endpoint(route, () => route), GET))),
+      Promise.all(
+        routes.map((route) =>
+          executor.run(
+            endpoint(route, () => route),
+            GET,
+          ),
+        ),
+      ),
     );
 
     expect(results.map(valueOf)).toEqual(routes);

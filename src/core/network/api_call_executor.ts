@@ -29,12 +29,7 @@ interface EndedOperation extends SessionOperation {
 const REFRESH_REFUSALS: ReadonlySet<number> = new Set([400, 401, 403]);
 
 function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof HttpException &&
-    error.kind === 'badResponse' &&
-    error.status !== undefined &&
-    REFRESH_REFUSALS.has(error.status)
-  );
+  return error instanceof HttpException && error.kind === 'badResponse' && error.status !== undefined && REFRESH_REFUSALS.has(error.status);
 }
 
 /**
@@ -198,11 +193,7 @@ export class ApiCallExecutor implements CallRunner {
     return !callOnlyReads(options) && this.customerReplacedAt > sending.after;
   }
 
-  private start(
-    kind: SessionOperationKind,
-    guard: SessionGuard,
-    work: (guard: SessionGuard) => Promise<boolean>,
-  ): SessionOperation {
+  private start(kind: SessionOperationKind, guard: SessionGuard, work: (guard: SessionGuard) => Promise<boolean>): SessionOperation {
     const run = Promise.resolve().then(() => work(guard));
     const done = run.then(() => undefined);
     const operation: SessionOperation = { kind, generation: guard.generation, done };

@@ -35,7 +35,12 @@ describe('ApiCallExecutor.runSessionOperation', () => {
     await login;
     const result = await call;
 
-    expect(result.fold((f) => f.kind, (v) => v)).toBe('профиль');
+    expect(
+      result.fold(
+        (f) => f.kind,
+        (v) => v,
+      ),
+    ).toBe('профиль');
     expect(backend.requests('refresh')).toEqual([]);
     expect(backend.requests('anonymous')).toEqual([]);
     expect(backend.requests('GET profile').at(-1)).toBe(`GET profile ${session.access}`);
@@ -61,7 +66,12 @@ describe('ApiCallExecutor.runSessionOperation', () => {
 
     expect(await outcome).toBe('store broke');
     expect(order).toEqual(['change after 1 refresh']);
-    expect((await call).fold((f) => f.kind, (v) => v)).toBe('профиль');
+    expect(
+      (await call).fold(
+        (f) => f.kind,
+        (v) => v,
+      ),
+    ).toBe('профиль');
   });
 
   test('a read sent without a token after a logout is repeated with the new session, not the old renewal', async () => {
@@ -81,7 +91,12 @@ describe('ApiCallExecutor.runSessionOperation', () => {
     const result = await profile;
     await reviews;
 
-    expect(result.fold((f) => `failure ${f.kind}: ${f.message}`, (v) => v)).toBe('профиль');
+    expect(
+      result.fold(
+        (f) => `failure ${f.kind}: ${f.message}`,
+        (v) => v,
+      ),
+    ).toBe('профиль');
     expect(backend.requests('GET reviews')[0]).toBe('GET reviews customer-access-1');
     expect(backend.requests('refresh')[0]).toBe('refresh customer-refresh-1');
     expect(backend.requests('GET profile')).toEqual(['GET profile null', `GET profile ${session.access}`]);

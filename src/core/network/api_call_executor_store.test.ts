@@ -124,7 +124,10 @@ test('an anonymous call refused while a login stores its tokens in a slow store:
   // The 401 comes back while the login's token writes are still on their way to the store.
   backend.setLatency('GET cart', 80, 10);
 
-  const call = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+  const call = executor.run(
+    endpoint('GET cart', () => 'корзина'),
+    GET,
+  );
   await jest.advanceTimersByTimeAsync(30);
   const login = phoneLogin();
   await jest.runAllTimersAsync();
@@ -155,17 +158,17 @@ test('an unreadable secure store is cleared, reported without values, and a new 
     await remove(key);
   });
 
-  const pending = executor.run(endpoint('GET profile', () => 'профиль'), GET);
+  const pending = executor.run(
+    endpoint('GET profile', () => 'профиль'),
+    GET,
+  );
   await jest.runAllTimersAsync();
   const result = await pending;
 
   expect(valueOf(result)).toBe('профиль');
   expect(backend.log).toEqual(['GET profile null', 'refresh null', 'anonymous ' + UUIDS[0], 'GET profile anon-access-2']);
   expect((await stored())['preferences.anon_uuid']).toBe(UUIDS[0]);
-  expect(reported.map((error) => error.message)).toEqual([
-    'Storage failed: read accessToken',
-    'Storage failed: read refreshToken',
-  ]);
+  expect(reported.map((error) => error.message)).toEqual(['Storage failed: read accessToken', 'Storage failed: read refreshToken']);
   expect(JSON.stringify(reported.map((error) => [error.message, error.stack]))).not.toContain('customer-');
 });
 
@@ -175,7 +178,14 @@ test('when the store refuses writes, a wave of refused calls renews once and the
   const routes = ['GET cart', 'GET banners', 'GET profile', 'GET tips'];
   routes.forEach((route, index) => backend.setLatency(route, 5 + index * 40, 10));
 
-  const wave = Promise.all(routes.map((route) => executor.run(endpoint(route, () => route), GET)));
+  const wave = Promise.all(
+    routes.map((route) =>
+      executor.run(
+        endpoint(route, () => route),
+        GET,
+      ),
+    ),
+  );
   await jest.runAllTimersAsync();
   const results = await wave;
 
@@ -186,7 +196,10 @@ test('when the store refuses writes, a wave of refused calls renews once and the
 
   // The customer's retry is a new wave: one more renewal, and it works once the store does.
   store.failWrites = false;
-  const retry = executor.run(endpoint('GET cart', () => 'корзина'), GET);
+  const retry = executor.run(
+    endpoint('GET cart', () => 'корзина'),
+    GET,
+  );
   await jest.runAllTimersAsync();
   expect(valueOf(await retry)).toBe('корзина');
   expect(backend.requests('anonymous')).toHaveLength(2);

@@ -50,21 +50,91 @@ const product = {
 
 describe('queries', () => {
   test.each<[string, (client: ApiClient) => Promise<unknown>, string, string, string, unknown]>([
-    ['the first cart page, absent flag dropped', (c) => c.getCart(0, true, null), 'GET', 'api/products/cart', 'limit=20&offset=0&hasSize=true', []],
-    ['a later cart page with both flags', (c) => c.getCart(40, false, true), 'GET', 'api/products/cart', 'limit=20&offset=40&hasSize=false&inStock=true', []],
-    ['suggestions for a text', (c) => c.getProductsLight('юбка миди&x'), 'GET', 'api/products/light', 'search=%D1%8E%D0%B1%D0%BA%D0%B0%20%D0%BC%D0%B8%D0%B4%D0%B8%26x&limit=12&in_stock=true&offset=0', []],
-    ['suggestions for an empty text keep the key', (c) => c.getProductsLight(''), 'GET', 'api/products/light', 'search=&limit=12&in_stock=true&offset=0', []],
+    [
+      'the first cart page, absent flag dropped',
+      (c) => c.getCart(0, true, null),
+      'GET',
+      'api/products/cart',
+      'limit=20&offset=0&hasSize=true',
+      [],
+    ],
+    [
+      'a later cart page with both flags',
+      (c) => c.getCart(40, false, true),
+      'GET',
+      'api/products/cart',
+      'limit=20&offset=40&hasSize=false&inStock=true',
+      [],
+    ],
+    [
+      'suggestions for a text',
+      (c) => c.getProductsLight('юбка миди&x'),
+      'GET',
+      'api/products/light',
+      'search=%D1%8E%D0%B1%D0%BA%D0%B0%20%D0%BC%D0%B8%D0%B4%D0%B8%26x&limit=12&in_stock=true&offset=0',
+      [],
+    ],
+    [
+      'suggestions for an empty text keep the key',
+      (c) => c.getProductsLight(''),
+      'GET',
+      'api/products/light',
+      'search=&limit=12&in_stock=true&offset=0',
+      [],
+    ],
     ['the first product page', (c) => c.postProducts(0, { inStock: true }), 'POST', 'api/products', 'limit=20&offset=0', []],
-    ['brand values', (c) => c.postFilterBrands({ limit: 100, offset: 200 }, {}), 'POST', 'api/products/filters/brands', 'limit=100&offset=200', []],
+    [
+      'brand values',
+      (c) => c.postFilterBrands({ limit: 100, offset: 200 }, {}),
+      'POST',
+      'api/products/filters/brands',
+      'limit=100&offset=200',
+      [],
+    ],
     ['the price range has no query', (c) => c.postFilterPrices({}), 'POST', 'api/products/filters/prices', '', { min: 1, max: 2 }],
     ['cities without a search text', (c) => c.getBoxberryCities(null), 'GET', 'api/boxberry/cities', '', []],
     ['cities for an empty search text', (c) => c.getCdekCities(''), 'GET', 'api/cdek/cities', 'search=', []],
-    ['Boxberry offices', (c) => c.getBoxberryOffices('77', 'Тверская'), 'GET', 'api/boxberry/offices', 'city_code=77&search=%D0%A2%D0%B2%D0%B5%D1%80%D1%81%D0%BA%D0%B0%D1%8F', []],
+    [
+      'Boxberry offices',
+      (c) => c.getBoxberryOffices('77', 'Тверская'),
+      'GET',
+      'api/boxberry/offices',
+      'city_code=77&search=%D0%A2%D0%B2%D0%B5%D1%80%D1%81%D0%BA%D0%B0%D1%8F',
+      [],
+    ],
     ['CDEK offices without a search text', (c) => c.getCdekOffices('44', undefined), 'GET', 'api/cdek/offices', 'code=44', []],
-    ['the second page of purchases', (c) => c.getPurchases(15), 'GET', 'api/orders/purchase', 'delivery_provider=BOXBERRY&delivery_provider=CDEK&limit=15&offset=15', []],
-    ['the orders count', (c) => c.getOrdersCount(), 'GET', 'api/orders/count', 'delivery_provider=BOXBERRY&delivery_provider=CDEK', { count: 3 }],
-    ['an offer without its declared query', (c) => c.getProductOffers('o1'), 'GET', 'api/products/offers/o1', '', { id: 'o1', shop: { id: 's' }, product: { model: 'm', sex: 0, media: [], article: {} } }],
-    ['an offer with its declared query', (c) => c.getProductOffers('o1', { priceMax: 900, priceMin: 100, size: 'M' }), 'GET', 'api/products/offers/o1', 'price_max=900&price_min=100&size=M', { id: 'o1', shop: { id: 's' }, product: { model: 'm', sex: 0, media: [], article: {} } }],
+    [
+      'the second page of purchases',
+      (c) => c.getPurchases(15),
+      'GET',
+      'api/orders/purchase',
+      'delivery_provider=BOXBERRY&delivery_provider=CDEK&limit=15&offset=15',
+      [],
+    ],
+    [
+      'the orders count',
+      (c) => c.getOrdersCount(),
+      'GET',
+      'api/orders/count',
+      'delivery_provider=BOXBERRY&delivery_provider=CDEK',
+      { count: 3 },
+    ],
+    [
+      'an offer without its declared query',
+      (c) => c.getProductOffers('o1'),
+      'GET',
+      'api/products/offers/o1',
+      '',
+      { id: 'o1', shop: { id: 's' }, product: { model: 'm', sex: 0, media: [], article: {} } },
+    ],
+    [
+      'an offer with its declared query',
+      (c) => c.getProductOffers('o1', { priceMax: 900, priceMin: 100, size: 'M' }),
+      'GET',
+      'api/products/offers/o1',
+      'price_max=900&price_min=100&size=M',
+      { id: 'o1', shop: { id: 's' }, product: { model: 'm', sex: 0, media: [], article: {} } },
+    ],
   ])('%s', async (_name, call, method, path, query, body) => {
     answer(method, path, body);
     await call(api);
@@ -74,28 +144,61 @@ describe('queries', () => {
 
 describe('JSON bodies', () => {
   test.each<[string, (client: ApiClient) => Promise<unknown>, string, string, string, unknown]>([
-    ['a cart line without a size', (c) => c.postCart({ offer: 'o1', size: null, count: 2 }), 'POST', 'api/products/cart', '{"offer":"o1","count":2}', {}],
-    ['a cart line removed with a DELETE body', (c) => c.deleteCart({ offer: 'o1', size: 's1', count: 1 }), 'DELETE', 'api/products/cart', '{"offer":"o1","size":"s1","count":1}', {}],
+    [
+      'a cart line without a size',
+      (c) => c.postCart({ offer: 'o1', size: null, count: 2 }),
+      'POST',
+      'api/products/cart',
+      '{"offer":"o1","count":2}',
+      {},
+    ],
+    [
+      'a cart line removed with a DELETE body',
+      (c) => c.deleteCart({ offer: 'o1', size: 's1', count: 1 }),
+      'DELETE',
+      'api/products/cart',
+      '{"offer":"o1","size":"s1","count":1}',
+      {},
+    ],
     ['the cart price without a promo code', (c) => c.postCartPrice(), 'POST', 'api/products/cart/price', '{}', {}],
     ['the logout', (c) => c.postLogoutJwt('r-1'), 'POST', 'api/auth/logout/jwt', '{"refresh":"r-1"}', {}],
     [
       'an order to a CDEK office',
-      (c) => c.postOrders({ recipientFullName: 'Анна', recipientPhone: '+79990001122', recipientEmail: 'a@b.c', deliveryProvider: 'CDEK', cdekOfficeId: 'MSK1', boxberryOfficeId: null }),
-      'POST', 'api/orders',
+      (c) =>
+        c.postOrders({
+          recipientFullName: 'Анна',
+          recipientPhone: '+79990001122',
+          recipientEmail: 'a@b.c',
+          deliveryProvider: 'CDEK',
+          cdekOfficeId: 'MSK1',
+          boxberryOfficeId: null,
+        }),
+      'POST',
+      'api/orders',
       '{"recipientFullName":"Анна","recipientPhone":"+79990001122","recipientEmail":"a@b.c","deliveryProvider":"CDEK","cdekOfficeId":"MSK1"}',
       [],
     ],
     [
       'international data of a purchase',
-      (c) => c.patchPurchase('pu1', { boxberryOfficeId: '10', passportIssuedAt: 1700000000000, fio: 'Ф И О', inn: '7700', passport: '4510 123456', passportIssuedBy: 'ОВД' }),
-      'PATCH', 'api/orders/purchase/pu1',
+      (c) =>
+        c.patchPurchase('pu1', {
+          boxberryOfficeId: '10',
+          passportIssuedAt: 1700000000000,
+          fio: 'Ф И О',
+          inn: '7700',
+          passport: '4510 123456',
+          passportIssuedBy: 'ОВД',
+        }),
+      'PATCH',
+      'api/orders/purchase/pu1',
       '{"fio":"Ф И О","inn":"7700","passport":"4510 123456","passportIssuedBy":"ОВД","passportIssuedAt":1700000000000,"boxberryOfficeId":"10"}',
       {},
     ],
     [
       'a profile update with only some values',
       (c) => c.patchUserProfile({ inn: '7700', passportIssuedAt: '2020-01-31', email: 'a@b.c', username: 'Анна' }),
-      'PATCH', 'api/users/profile',
+      'PATCH',
+      'api/users/profile',
       '{"username":"Анна","email":"a@b.c","passportIssuedAt":"2020-01-31","inn":"7700"}',
       {},
     ],
@@ -108,7 +211,12 @@ describe('JSON bodies', () => {
   });
 
   test.each<[string, (client: AuthApiClient) => Promise<unknown>, string, string]>([
-    ['an anonymous login', (c) => c.postAuthBase('9b2f6c1e-0d1a-4f7e-8a55-3c2d1e0f9a8b'), 'api/auth/base', '{"uuid":"9b2f6c1e-0d1a-4f7e-8a55-3c2d1e0f9a8b"}'],
+    [
+      'an anonymous login',
+      (c) => c.postAuthBase('9b2f6c1e-0d1a-4f7e-8a55-3c2d1e0f9a8b'),
+      'api/auth/base',
+      '{"uuid":"9b2f6c1e-0d1a-4f7e-8a55-3c2d1e0f9a8b"}',
+    ],
     ['a refresh without a stored token', (c) => c.postAuthRefresh(null), 'api/auth/refresh', '{}'],
     ['a refresh', (c) => c.postAuthRefresh('r-1'), 'api/auth/refresh', '{"refresh":"r-1"}'],
     ['a code by call', (c) => c.postPhoneCall('+79990001122', 'captcha'), 'api/auth/phone', '{"phone":"+79990001122","token":"captcha"}'],
@@ -141,26 +249,92 @@ describe('form bodies', () => {
     inFavourites: true,
   };
   const facets = {
-    brand: [['brand', 'b1'], ['brand', 'b2']],
+    brand: [
+      ['brand', 'b1'],
+      ['brand', 'b2'],
+    ],
     size: [['size', 's1']],
     category: [['category', 'c1']],
-    shop: [['shop', 'sh1'], ['shop', 'sh2']],
-    sex: [['sex', '1'], ['sex', '2']],
+    shop: [
+      ['shop', 'sh1'],
+      ['shop', 'sh2'],
+    ],
+    sex: [
+      ['sex', '1'],
+      ['sex', '2'],
+    ],
   } as const;
-  const price = [['price_min', '100'], ['price_max', '5000']] as const;
+  const price = [
+    ['price_min', '100'],
+    ['price_max', '5000'],
+  ] as const;
   const search = [['search', 'платье\r\nмиди']] as const;
-  const flags = [['in_favourites', 'true'], ['in_stock', 'true']] as const;
+  const flags = [
+    ['in_favourites', 'true'],
+    ['in_stock', 'true'],
+  ] as const;
   const page = { limit: 100, offset: 0 };
 
   test.each<[string, (client: ApiClient) => Promise<unknown>, unknown, readonly (readonly [string, string])[]]>([
-    ['products', (c) => c.postProducts(0, everything), [], [['ordering', '-created_at'], ...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ['in_stock', 'true'], ['in_favourites', 'true']]],
-    ['filters/brands', (c) => c.postFilterBrands(page, everything), [], [...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ['brand_search', 'zar'], ...flags]],
-    ['filters/categories', (c) => c.postFilterCategories(page, everything), [], [...facets.brand, ...facets.size, ...facets.shop, ...facets.sex, ...price, ...search, ...flags]],
-    ['filters/sex', (c) => c.postFilterSex(page, everything), [], [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...price, ...search, ...flags]],
-    ['filters/shops', (c) => c.postFilterShops(page, everything), [], [...facets.brand, ...facets.size, ...facets.category, ...facets.sex, ...price, ...search, ...flags]],
-    ['filters/sizes', (c) => c.postFilterSizes(page, everything), [], [...facets.brand, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ...flags]],
-    ['filters/count', (c) => c.postFilterCount(page, everything), { value: 3 }, [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ...flags]],
-    ['filters/prices', (c) => c.postFilterPrices(everything), { min: 1, max: 2 }, [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...search, ...flags, ...price]],
+    [
+      'products',
+      (c) => c.postProducts(0, everything),
+      [],
+      [
+        ['ordering', '-created_at'],
+        ...facets.brand,
+        ...facets.size,
+        ...facets.category,
+        ...facets.shop,
+        ...facets.sex,
+        ...price,
+        ...search,
+        ['in_stock', 'true'],
+        ['in_favourites', 'true'],
+      ],
+    ],
+    [
+      'filters/brands',
+      (c) => c.postFilterBrands(page, everything),
+      [],
+      [...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ['brand_search', 'zar'], ...flags],
+    ],
+    [
+      'filters/categories',
+      (c) => c.postFilterCategories(page, everything),
+      [],
+      [...facets.brand, ...facets.size, ...facets.shop, ...facets.sex, ...price, ...search, ...flags],
+    ],
+    [
+      'filters/sex',
+      (c) => c.postFilterSex(page, everything),
+      [],
+      [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...price, ...search, ...flags],
+    ],
+    [
+      'filters/shops',
+      (c) => c.postFilterShops(page, everything),
+      [],
+      [...facets.brand, ...facets.size, ...facets.category, ...facets.sex, ...price, ...search, ...flags],
+    ],
+    [
+      'filters/sizes',
+      (c) => c.postFilterSizes(page, everything),
+      [],
+      [...facets.brand, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ...flags],
+    ],
+    [
+      'filters/count',
+      (c) => c.postFilterCount(page, everything),
+      { value: 3 },
+      [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, ...search, ...flags],
+    ],
+    [
+      'filters/prices',
+      (c) => c.postFilterPrices(everything),
+      { min: 1, max: 2 },
+      [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...search, ...flags, ...price],
+    ],
   ])('api/products/%s sends its pairs in its own order', async (route, call, answerBody, pairs) => {
     const path = route === 'products' ? 'api/products' : `api/products/${route}`;
     answer('POST', path, answerBody);
@@ -194,10 +368,7 @@ describe('authorisation', () => {
     await api.getProductBanners();
     await settings.setValue('accessToken', 'second');
     await api.getProductBanners();
-    expect(stub.log.find('GET', 'api/products/banners').map((r) => r.headers.authorization)).toEqual([
-      'JWT first',
-      'JWT second',
-    ]);
+    expect(stub.log.find('GET', 'api/products/banners').map((r) => r.headers.authorization)).toEqual(['JWT first', 'JWT second']);
   });
 });
 
@@ -205,9 +376,7 @@ describe('paths', () => {
   test('an identifier stays one encoded segment', async () => {
     answer('GET', 'api/products/a%2F..%2Fusers%3Fx%23y', product);
     await api.getProduct('a/../users?x#y');
-    expect(stub.log.entries().map((r) => [r.method, r.path, r.query])).toEqual([
-      ['GET', 'api/products/a%2F..%2Fusers%3Fx%23y', ''],
-    ]);
+    expect(stub.log.entries().map((r) => [r.method, r.path, r.query])).toEqual([['GET', 'api/products/a%2F..%2Fusers%3Fx%23y', '']]);
   });
 
   test.each([[''], ['.'], ['..']])('%p is refused before anything is sent', async (id) => {

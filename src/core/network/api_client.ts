@@ -23,13 +23,7 @@ import {
 } from '../models';
 
 import { readList, readObject, readPaged, readRaw, type PagedAnswer, type RawAnswer } from './api_client_answers';
-import {
-  createHttpClient,
-  sendRequest,
-  type ApiRequest,
-  type HttpMethod,
-  type TextAnswer,
-} from './api_client_core';
+import { createHttpClient, sendRequest, type ApiRequest, type HttpMethod, type TextAnswer } from './api_client_core';
 import type {
   CartLineBody,
   CreateOrderBody,

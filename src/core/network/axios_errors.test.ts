@@ -63,9 +63,7 @@ describe('toAppException', () => {
   });
 
   test('a 2xx answer whose text could not be decoded is a JSON format exception', () => {
-    expect(toAppException(axiosError('ERR_BAD_RESPONSE', 'Unexpected token', answer(200, '<html>')))).toBeInstanceOf(
-      JsonFormatException,
-    );
+    expect(toAppException(axiosError('ERR_BAD_RESPONSE', 'Unexpected token', answer(200, '<html>')))).toBeInstanceOf(JsonFormatException);
   });
 
   test('program errors and the app exceptions pass unchanged', () => {

@@ -1,12 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import {
-  BUSINESS_ERROR_STATUS,
-  HttpException,
-  isAppException,
-  JsonFormatException,
-  type HttpErrorKind,
-} from './exceptions';
+import { BUSINESS_ERROR_STATUS, HttpException, isAppException, JsonFormatException, type HttpErrorKind } from './exceptions';
 
 // Node's TLS codes for a refused server certificate; browsers and Android report these as a
 // plain network error, which cannot be told apart.
@@ -48,10 +42,7 @@ export function toAppException(error: unknown): unknown {
     const status = typeof response.status === 'number' && response.status > 0 ? response.status : undefined;
     // A 2xx answer only fails here when its text could not be decoded.
     if (status !== undefined && status >= 200 && status <= 299) return new JsonFormatException();
-    return HttpException.badResponse(
-      status,
-      status === BUSINESS_ERROR_STATUS ? decodeBody(response.data) : undefined,
-    );
+    return HttpException.badResponse(status, status === BUSINESS_ERROR_STATUS ? decodeBody(response.data) : undefined);
   }
   return HttpException.transport(transportKind(error.code, error.message));
 }

@@ -1,13 +1,7 @@
 import { AppErrorType } from '../result/app_error_type';
 import { errorTexts } from './api_call_executor_fakes';
 import { ErrorMapper, type ErrorMessageKey } from './error_mapper';
-import {
-  HttpException,
-  JsonFormatException,
-  StorageException,
-  TimeoutException,
-  type HttpErrorKind,
-} from './exceptions';
+import { HttpException, JsonFormatException, StorageException, TimeoutException, type HttpErrorKind } from './exceptions';
 
 const russian = errorTexts;
 
@@ -72,9 +66,19 @@ describe('ErrorMapper.map of answers by status', () => {
 describe('ErrorMapper business errors (status 499)', () => {
   test.each<[string, unknown, AppErrorType, string]>([
     ['AUTH_PHONE_INVALID', { code: 'AUTH_PHONE_INVALID', detail: 'x' }, AppErrorType.invalidPhoneNumber, 'Некорректный номер телефона'],
-    ['AUTH_KEY_INVALID_OR_EXPIRED', { code: 'AUTH_KEY_INVALID_OR_EXPIRED', detail: 'Ключ истёк' }, AppErrorType.authKeyOrCodeInvalid, 'Неверный код'],
+    [
+      'AUTH_KEY_INVALID_OR_EXPIRED',
+      { code: 'AUTH_KEY_INVALID_OR_EXPIRED', detail: 'Ключ истёк' },
+      AppErrorType.authKeyOrCodeInvalid,
+      'Неверный код',
+    ],
     ['PRODUCT_ARCHIVED', { code: 'PRODUCT_ARCHIVED' }, AppErrorType.productArchived, 'Товар удалён и перемещён в архив'],
-    ['an unknown code with detail', { code: 'CART_LIMIT', detail: ' Не больше 10 товаров ' }, AppErrorType.somethingWentWrong, ' Не больше 10 товаров '],
+    [
+      'an unknown code with detail',
+      { code: 'CART_LIMIT', detail: ' Не больше 10 товаров ' },
+      AppErrorType.somethingWentWrong,
+      ' Не больше 10 товаров ',
+    ],
     ['an unknown code without detail', { code: 'CART_LIMIT' }, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
     ['no code, with detail', { detail: 'Сервис недоступен' }, AppErrorType.somethingWentWrong, 'Сервис недоступен'],
     ['a code in another case', { code: 'product_archived', detail: 'Архив' }, AppErrorType.somethingWentWrong, 'Архив'],
@@ -88,7 +92,12 @@ describe('ErrorMapper business errors (status 499)', () => {
     ['a detail of blanks only', { code: 'CART_LIMIT', detail: ' \n\t ' }, AppErrorType.somethingWentWrong, 'Что-то пошло не так'],
     ['a detail of 300 characters', { detail: 'я'.repeat(300) }, AppErrorType.somethingWentWrong, 'я'.repeat(300)],
     ['a longer detail, cut', { detail: `${'слово '.repeat(100)}конец` }, AppErrorType.somethingWentWrong, `${'слово '.repeat(49)}слово…`],
-    ['a long detail of emoji, cut between characters', { detail: '😀'.repeat(400) }, AppErrorType.somethingWentWrong, `${'😀'.repeat(299)}…`],
+    [
+      'a long detail of emoji, cut between characters',
+      { detail: '😀'.repeat(400) },
+      AppErrorType.somethingWentWrong,
+      `${'😀'.repeat(299)}…`,
+    ],
   ])('%s', (_case, body, kind, message) => {
     expect(mapper.map(HttpException.badResponse(499, body))).toEqual({ kind, message });
   });

@@ -44,7 +44,10 @@ function shownDetail(detail: string): string | null {
   if (detail.trim() === '') return null;
   const characters = Array.from(detail);
   if (characters.length <= MAX_DETAIL_LENGTH) return detail;
-  return `${characters.slice(0, MAX_DETAIL_LENGTH - 1).join('').trimEnd()}…`;
+  return `${characters
+    .slice(0, MAX_DETAIL_LENGTH - 1)
+    .join('')
+    .trimEnd()}…`;
 }
 
 /** Turns the exception of a backend call into the failure that code tests and views show. */

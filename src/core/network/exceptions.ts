@@ -23,14 +23,7 @@ export function isAppException(error: unknown): error is AppException {
 
 /** How a request to the backend failed. Exactly one kind per failed request. */
 export type HttpErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancelled'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'unknown';
 
 /** The status of business errors; their answer carries a JSON body with `code` and `detail`. */
 export const BUSINESS_ERROR_STATUS = 499;
@@ -57,11 +50,7 @@ export class HttpException extends AppException {
 
   /** An answer whose status is outside 200 to 299; `body` is kept only for status 499. */
   static badResponse(status: number | undefined, body?: unknown): HttpException {
-    return new HttpException(
-      'badResponse',
-      status,
-      status === BUSINESS_ERROR_STATUS ? body : undefined,
-    );
+    return new HttpException('badResponse', status, status === BUSINESS_ERROR_STATUS ? body : undefined);
   }
 }
 

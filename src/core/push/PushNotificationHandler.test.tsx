@@ -145,7 +145,8 @@ describe('the message that launched the app', () => {
         throw error;
       },
     });
-    const shell = () => render(<PushNotificationHandler push={push} localNotifications={new WebLocalNotifications()} renderBanner={banner} />);
+    const shell = () =>
+      render(<PushNotificationHandler push={push} localNotifications={new WebLocalNotifications()} renderBanner={banner} />);
     return { taps, push, shell, arrive: () => act(() => answer(launch)) };
   }
 

@@ -1,8 +1,4 @@
-import type {
-  LocalNotifications,
-  NotificationChannelSpec,
-  RemoteMessage,
-} from '../../platform/push_messaging/push_messaging';
+import type { LocalNotifications, NotificationChannelSpec, RemoteMessage } from '../../platform/push_messaging/push_messaging';
 import { reportZoneError } from '../analytics/crash_reporting';
 import type { PushConfig } from './push_config';
 import { parsePushPayload, writePushPayload } from './push_payload';

@@ -11,7 +11,10 @@ export const LAUNCH_ANSWER_WAIT_MS = 3000;
 export class WasLaunchedFromNotificationUseCase extends NoParamsUseCase<boolean> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly push: { readonly launchedFromPush: boolean; readonly launchKnown?: Promise<boolean> }) {
+  constructor(
+    runner: CallRunner,
+    private readonly push: { readonly launchedFromPush: boolean; readonly launchKnown?: Promise<boolean> },
+  ) {
     super(runner);
   }
 

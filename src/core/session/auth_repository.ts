@@ -19,10 +19,7 @@ export interface AuthRepository extends ExecutorSessionRepository {
 }
 
 export interface AuthRepositoryDeps {
-  readonly authApi: Pick<
-    AuthApiClient,
-    'postAuthBase' | 'postAuthRefresh' | 'postPhoneCall' | 'postPhoneSms' | 'postPhoneCheck'
-  >;
+  readonly authApi: Pick<AuthApiClient, 'postAuthBase' | 'postAuthRefresh' | 'postPhoneCall' | 'postPhoneSms' | 'postPhoneCheck'>;
   readonly api: Pick<ApiClient, 'postLogoutJwt'>;
   readonly mappers: MapperRegistry;
   readonly settings: LocalSettingsRepository;
@@ -65,10 +62,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     if (!this.store.isCurrent(generation)) return this.store.settled();
     const uuid = this.deps.uuid.randomUuidV4();
     const pair = this.tokenPair(await this.deps.authApi.postAuthBase(uuid));
-    const stored = await this.store.writeIfCurrent(generation, [
-      ...tokenWrites(pair),
-      [SettingsKeys.anonUuid, uuid],
-    ]);
+    const stored = await this.store.writeIfCurrent(generation, [...tokenWrites(pair), [SettingsKeys.anonUuid, uuid]]);
     if (stored) await this.registerPushDeviceWithRetry();
   }
 

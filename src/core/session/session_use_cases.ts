@@ -8,7 +8,10 @@ import type { AuthRepository } from './auth_repository';
 export class LogoutUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<AuthRepository, 'logout' | 'hasCustomerSession'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<AuthRepository, 'logout' | 'hasCustomerSession'>,
+  ) {
     super(runner);
   }
 
@@ -32,7 +35,10 @@ export class LogoutUseCase extends NoParamsUseCase<void> {
 export class GetAccessTokenUseCase extends NoParamsUseCase<string | null> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<AuthRepository, 'getAccessToken'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<AuthRepository, 'getAccessToken'>,
+  ) {
     super(runner);
   }
 

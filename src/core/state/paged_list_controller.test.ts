@@ -1,13 +1,7 @@
 import { AppErrorType } from '../result/app_error_type';
 import { Failure } from '../result/failure';
 import { failure, success, type Result } from '../result/result';
-import {
-  hasPagedListEnded,
-  isPagedListEmpty,
-  offsetPage,
-  PagedListController,
-  type ListPage,
-} from './paged_list_controller';
+import { hasPagedListEnded, isPagedListEmpty, offsetPage, PagedListController, type ListPage } from './paged_list_controller';
 
 const offline = new Failure(AppErrorType.connectionError, 'Нет интернета');
 

@@ -46,12 +46,7 @@ export type PageOutcome<T, K> = Result<ListPage<T, K>> | null;
  * The next page by offset: a page of at least `pageSize` items means more may follow, starting
  * `read` entries further (`read` is the number of source records the page consumed).
  */
-export function offsetPage<T>(
-  items: readonly T[],
-  offset: number,
-  pageSize: number,
-  read: number = items.length,
-): ListPage<T, number> {
+export function offsetPage<T>(items: readonly T[], offset: number, pageSize: number, read: number = items.length): ListPage<T, number> {
   return { items, nextKey: read >= pageSize ? offset + read : null };
 }
 

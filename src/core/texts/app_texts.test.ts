@@ -128,7 +128,6 @@ describe('AppTextsDelegate', () => {
 describe('before the first load', () => {
   it('has no current texts: reading them is a program error', () => {
     jest.isolateModules(() => {
-       
       const fresh = require('./app_texts') as typeof import('./app_texts');
       expect(() => fresh.AppTexts.current).toThrow('App texts are read before loadAppTexts');
     });

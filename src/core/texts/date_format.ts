@@ -6,20 +6,7 @@ type Token = { readonly literal: string } | { readonly field: string; readonly w
 // Android version, so they are fixed here rather than taken from Intl.
 const russianMonths = {
   short: ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'],
-  long: [
-    'января',
-    'февраля',
-    'марта',
-    'апреля',
-    'мая',
-    'июня',
-    'июля',
-    'августа',
-    'сентября',
-    'октября',
-    'ноября',
-    'декабря',
-  ],
+  long: ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'],
 } as const;
 
 const supportedFields = new Set(['d', 'M', 'y', 'H', 'm', 's']);

@@ -46,8 +46,7 @@ describe('formatting under the Russian locale', () => {
 
   it('names every month as the Russian locale does inside a date', () => {
     const intl = (date: Date, month: 'short' | 'long') =>
-      new Intl.DateTimeFormat('ru', { day: 'numeric', month }).formatToParts(date).find((part) => part.type === 'month')
-        ?.value;
+      new Intl.DateTimeFormat('ru', { day: 'numeric', month }).formatToParts(date).find((part) => part.type === 'month')?.value;
     for (let month = 0; month < 12; month += 1) {
       const date = new Date(2024, month, 10);
       expect(formatDate(date, 'MMM')).toBe(intl(date, 'short'));
@@ -80,7 +79,6 @@ describe('formatting under other locales', () => {
 
   it('uses the platform locale before the texts are loaded', () => {
     jest.isolateModules(() => {
-       
       const fresh = require('./formatting_locale') as typeof import('./formatting_locale');
       expect(fresh.getFormattingLocale()).toBe(new Intl.NumberFormat().resolvedOptions().locale);
     });

@@ -17,7 +17,5 @@ export function getDefaultLocaleName(): string | undefined {
 
 /** The BCP 47 tag to hand to Intl: the default locale, else the platform's own. */
 export function getFormattingLocale(): string {
-  return defaultLocaleName === undefined
-    ? new Intl.NumberFormat().resolvedOptions().locale
-    : toLanguageTag(defaultLocaleName);
+  return defaultLocaleName === undefined ? new Intl.NumberFormat().resolvedOptions().locale : toLanguageTag(defaultLocaleName);
 }

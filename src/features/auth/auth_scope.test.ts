@@ -4,7 +4,9 @@ import { ServiceLocator } from '../../core/state/service_locator';
 import { UserController, UserControllerToken } from '../profile';
 import { AuthTokens, closeAuthScope, openAuthScope } from './auth_scope';
 
-function locatorWithUseCases(checkCode: { invoke: (code: string) => Promise<Result<void>> } = { invoke: async () => success(undefined) }): ServiceLocator {
+function locatorWithUseCases(
+  checkCode: { invoke: (code: string) => Promise<Result<void>> } = { invoke: async () => success(undefined) },
+): ServiceLocator {
   const locator = new ServiceLocator();
   const done = { invoke: async () => success(undefined) } as never;
   locator.registerSingleton(AuthTokens.RequestCallCodeUseCase, done);

@@ -23,9 +23,5 @@ export function registerCheckout(registry: ServiceRegistry, core: CoreServices, 
   registry.lazySingleton(23, SearchCitiesUseCaseToken, () => new SearchCitiesUseCase(runner, delivery()));
   // The entries follow the customer from their first use on, so they are never another customer's.
   registry.lazySingleton(61, CheckoutEntriesStoreToken, () => new CheckoutEntriesStore(deps.customer()));
-  registry.factory(
-    75,
-    CheckoutControllerToken,
-    () => new CheckoutController(deps.createOrder(), registry.get(CheckoutEntriesStoreToken)),
-  );
+  registry.factory(75, CheckoutControllerToken, () => new CheckoutController(deps.createOrder(), registry.get(CheckoutEntriesStoreToken)));
 }

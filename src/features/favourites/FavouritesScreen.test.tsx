@@ -33,7 +33,12 @@ function renderPage() {
 async function answerFirstPage(fakes: ReturnType<typeof renderPage>, ids: string[], count: number) {
   await act(async () => {
     fakes.count.resolve(success(count));
-    fakes.pages.resolve(pageOf(ids.map((id) => productNamed(id, { inFavourites: true })), ids.length));
+    fakes.pages.resolve(
+      pageOf(
+        ids.map((id) => productNamed(id, { inFavourites: true })),
+        ids.length,
+      ),
+    );
   });
 }
 

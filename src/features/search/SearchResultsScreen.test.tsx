@@ -38,7 +38,13 @@ test('the page asks for the search text with the page filter, in stock, and hand
   expect(page.pages.calls[0]).toMatchObject({ search: 'Air max', offset: 0, limit: 20, inStock: true, inFavourites: null });
   expect(page.pages.calls[0]).toMatchObject({ sizes: [{ id: '42' }] });
   const toolbar = screen.UNSAFE_getAllByType(CatalogToolbar)[0];
-  expect(toolbar.props).toMatchObject({ searchText: 'Air max', inStock: true, inFavourites: null, disableFilterWhenEmpty: true, showTopBorder: false });
+  expect(toolbar.props).toMatchObject({
+    searchText: 'Air max',
+    inStock: true,
+    inFavourites: null,
+    disableFilterWhenEmpty: true,
+    showTopBorder: false,
+  });
   expect(screen.getByTestId('searchResults.title')).toHaveTextContent('"AIR MAX"');
   expect(analytics.reportScreenView).toHaveBeenCalledWith('SearchResultsScreen', 'Результаты поиска', 'Air max');
 });

@@ -14,14 +14,7 @@ import { ShimmerScope } from '../../ui_kit/shimmer/ShimmerScope';
 import { AppText } from '../../ui_kit/text/AppText';
 import { palette } from '../../ui_kit/theme/palette';
 import { textStyles } from '../../ui_kit/theme/typography';
-import {
-  CatalogToolbar,
-  PRODUCT_TILE_CARD,
-  ProductTile,
-  useCatalogHost,
-  useGridPage,
-  usePageProductGrid,
-} from '../catalog';
+import { CatalogToolbar, PRODUCT_TILE_CARD, ProductTile, useCatalogHost, useGridPage, usePageProductGrid } from '../catalog';
 
 const GO_TO_TOP_MS = 1000;
 /** "Наверх" closes a list of at least this many products. */

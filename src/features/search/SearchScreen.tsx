@@ -64,12 +64,7 @@ export function SearchScreen({ host }: { host: SearchHost }) {
   }, [view, text]);
 
   return (
-    <Pressable
-      accessible={false}
-      style={[styles.root, { paddingTop: insets.top }]}
-      onPress={() => Keyboard.dismiss()}
-      testID="search.page"
-    >
+    <Pressable accessible={false} style={[styles.root, { paddingTop: insets.top }]} onPress={() => Keyboard.dismiss()} testID="search.page">
       <View style={styles.top}>
         <DebouncedSearchField
           controller={text}

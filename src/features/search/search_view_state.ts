@@ -4,7 +4,6 @@ import type { SearchController } from './search_controller';
 
 const MIN_QUERY = 3;
 
-
 export interface SearchViewHost {
   /** Shows the text in the field with the cursor at its end. */
   showText(text: string): void;

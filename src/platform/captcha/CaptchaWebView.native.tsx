@@ -2,7 +2,14 @@ import { StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { captchaHome, captchaWidgetHtml, isAllowedCaptchaNavigation, originOf, readCaptchaToken, type CaptchaViewProps } from './captcha_page';
+import {
+  captchaHome,
+  captchaWidgetHtml,
+  isAllowedCaptchaNavigation,
+  originOf,
+  readCaptchaToken,
+  type CaptchaViewProps,
+} from './captcha_page';
 
 /**
  * Android's captcha: the configured page, or the widget page built here with the site key. It

@@ -23,7 +23,13 @@ function webViewProps(): WebViewProps {
 describe('the Android captcha view', () => {
   it('loads the page, stays on its origin, has no file access and takes the token from the page only', () => {
     const tokens: string[] = [];
-    render(<CaptchaWebView title="Проверка, что вы не робот" source={{ kind: 'page', url: 'https://captcha.varko.ru/page' }} onToken={(t) => tokens.push(t)} />);
+    render(
+      <CaptchaWebView
+        title="Проверка, что вы не робот"
+        source={{ kind: 'page', url: 'https://captcha.varko.ru/page' }}
+        onToken={(t) => tokens.push(t)}
+      />,
+    );
     const props = webViewProps();
 
     expect(props.source).toEqual({ uri: 'https://captcha.varko.ru/page' });
@@ -39,7 +45,13 @@ describe('the Android captcha view', () => {
   });
 
   it('builds the widget page with the site key, served as the backend address', () => {
-    render(<CaptchaWebView title="Проверка, что вы не робот" source={{ kind: 'widget', siteKey: 'key</script>', baseUrl: 'https://api.varko.ru/' }} onToken={() => undefined} />);
+    render(
+      <CaptchaWebView
+        title="Проверка, что вы не робот"
+        source={{ kind: 'widget', siteKey: 'key</script>', baseUrl: 'https://api.varko.ru/' }}
+        onToken={() => undefined}
+      />,
+    );
     const { source } = webViewProps();
     expect(source.baseUrl).toBe('https://api.varko.ru/');
     expect(source.html).toContain('"key\\u003c/script>"');

@@ -23,11 +23,26 @@ test.each<[string, string, WindowMessage, string | undefined]>([
   ['the own page from another window', OWN_PAGE, { source: otherWindow, origin: 'null', data: TOKEN }, undefined],
   ['the own page from another window of the app origin', OWN_PAGE, { source: otherWindow, origin: APP, data: TOKEN }, undefined],
   ['the own page from its frame with the app origin', OWN_PAGE, { source: frameWindow, origin: APP, data: TOKEN }, undefined],
-  ['the own page from its frame, not a token', OWN_PAGE, { source: frameWindow, origin: 'null', data: '{"type":"payment-address"}' }, undefined],
+  [
+    'the own page from its frame, not a token',
+    OWN_PAGE,
+    { source: frameWindow, origin: 'null', data: '{"type":"payment-address"}' },
+    undefined,
+  ],
   ['a page that is no address, from its frame', 'stub-captcha', { source: frameWindow, origin: 'null', data: TOKEN }, undefined],
-  ['a hosted page from its frame and origin', HOSTED_PAGE, { source: frameWindow, origin: 'https://captcha.varko.ru', data: TOKEN }, 'tok-1'],
+  [
+    'a hosted page from its frame and origin',
+    HOSTED_PAGE,
+    { source: frameWindow, origin: 'https://captcha.varko.ru', data: TOKEN },
+    'tok-1',
+  ],
   ['a hosted page from its frame, an opaque origin', HOSTED_PAGE, { source: frameWindow, origin: 'null', data: TOKEN }, undefined],
-  ['a hosted page from its frame, another origin', HOSTED_PAGE, { source: frameWindow, origin: 'https://evil.test', data: TOKEN }, undefined],
+  [
+    'a hosted page from its frame, another origin',
+    HOSTED_PAGE,
+    { source: frameWindow, origin: 'https://evil.test', data: TOKEN },
+    undefined,
+  ],
   ['a hosted page from another window', HOSTED_PAGE, { source: otherWindow, origin: 'https://captcha.varko.ru', data: TOKEN }, undefined],
 ])('a message of %s', (_name, pageUrl, message, token) => {
   expect(captchaFrame(pageUrl, APP).tokenOf(message, frameWindow)).toBe(token);

@@ -4,10 +4,26 @@ const api = 'https://api.varko.ru/';
 
 describe('captcha page', () => {
   it.each([
-    ['a configured page wins', { captchaPageUrl: 'https://captcha.varko.ru/', siteKey: 'k', platform: 'android' }, { kind: 'page', url: 'https://captcha.varko.ru/' }],
-    ['the phone with a key builds the widget page', { captchaPageUrl: '', siteKey: 'k', platform: 'android' }, { kind: 'widget', siteKey: 'k', baseUrl: api }],
-    ['the phone without a key: the stand-in', { captchaPageUrl: '', siteKey: '', platform: 'android' }, { kind: 'page', url: `${api}stub-captcha` }],
-    ['the browser: the stand-in posting to its origin', { captchaPageUrl: '', siteKey: 'k', platform: 'web', webOrigin: 'http://127.0.0.1:8080' }, { kind: 'page', url: `${api}stub-captcha?origin=http%3A%2F%2F127.0.0.1%3A8080` }],
+    [
+      'a configured page wins',
+      { captchaPageUrl: 'https://captcha.varko.ru/', siteKey: 'k', platform: 'android' },
+      { kind: 'page', url: 'https://captcha.varko.ru/' },
+    ],
+    [
+      'the phone with a key builds the widget page',
+      { captchaPageUrl: '', siteKey: 'k', platform: 'android' },
+      { kind: 'widget', siteKey: 'k', baseUrl: api },
+    ],
+    [
+      'the phone without a key: the stand-in',
+      { captchaPageUrl: '', siteKey: '', platform: 'android' },
+      { kind: 'page', url: `${api}stub-captcha` },
+    ],
+    [
+      'the browser: the stand-in posting to its origin',
+      { captchaPageUrl: '', siteKey: 'k', platform: 'web', webOrigin: 'http://127.0.0.1:8080' },
+      { kind: 'page', url: `${api}stub-captcha?origin=http%3A%2F%2F127.0.0.1%3A8080` },
+    ],
   ])('%s', (_name, settings, source) => {
     expect(captchaSource({ apiBaseUrl: api, ...settings })).toEqual(source);
   });

@@ -1,7 +1,6 @@
 /** Where the captcha comes from: a page at an address, or the widget page built with the site key. */
 export type CaptchaSource =
-  | { readonly kind: 'page'; readonly url: string }
-  | { readonly kind: 'widget'; readonly siteKey: string; readonly baseUrl: string };
+  { readonly kind: 'page'; readonly url: string } | { readonly kind: 'widget'; readonly siteKey: string; readonly baseUrl: string };
 
 export interface CaptchaViewProps {
   readonly source: CaptchaSource;

@@ -5,4 +5,3 @@ export async function openExternalLink(url: string): Promise<void> {
   }
   window.open(url, '_blank', 'noopener,noreferrer');
 }
-

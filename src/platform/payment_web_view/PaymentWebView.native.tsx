@@ -17,9 +17,7 @@ export function PaymentWebView({ url, loadKey, onNavigationRequest, onUrlChanged
       javaScriptEnabled
       // With every origin listed, the library hands nothing to the system on its own.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })
-      }
+      onShouldStartLoadWithRequest={(request) => onNavigationRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })}
       onNavigationStateChange={(navigation) => onUrlChanged(navigation.url)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

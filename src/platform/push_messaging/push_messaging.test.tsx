@@ -67,9 +67,7 @@ test('opening a push goes to the opened stream, tapping our own notification to 
   const opened: RemoteMessage[] = [];
   const taps: (string | null)[] = [];
   createPushMessaging().onMessageOpenedApp((m) => opened.push(m));
-  const openedListener = lastListener<Notifications.NotificationResponse>(
-    mocked.addNotificationResponseReceivedListener as jest.Mock,
-  );
+  const openedListener = lastListener<Notifications.NotificationResponse>(mocked.addNotificationResponseReceivedListener as jest.Mock);
   await createLocalNotifications().initialise({ smallIcon: 'notification_icon', onTap: (p) => taps.push(p) });
   const tapListener = lastListener<Notifications.NotificationResponse>(mocked.addNotificationResponseReceivedListener as jest.Mock);
 

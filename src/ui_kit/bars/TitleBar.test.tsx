@@ -25,7 +25,10 @@ const rootState = {
 } as NavigationState;
 
 function routerWith(dispatched: NavigationAction[]) {
-  return new AppRouter({ isReady: () => true, getRootState: () => rootState, dispatch: (action) => {
+  return new AppRouter({
+    isReady: () => true,
+    getRootState: () => rootState,
+    dispatch: (action) => {
       if (typeof action !== 'function') dispatched.push(action);
     },
   });

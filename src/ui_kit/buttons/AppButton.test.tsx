@@ -61,7 +61,9 @@ describe('AppButton', () => {
 
   it('ends the busy state when the press fails and reports the error', async () => {
     const work = deferred();
-    render(<AppButton type={ButtonType.secondary} text="Оплатить" busyWhileAwaiting onPressed={() => work.promise} testID="kit.button.pay" />);
+    render(
+      <AppButton type={ButtonType.secondary} text="Оплатить" busyWhileAwaiting onPressed={() => work.promise} testID="kit.button.pay" />,
+    );
 
     fireEvent.press(screen.getByTestId('kit.button.pay'));
     expect(screen.getByTestId('kit.button.pay.progress')).toBeTruthy();

@@ -18,7 +18,13 @@ const hooks = { busyWhileAwaiting: false, setBusy: () => undefined, isMounted: (
 const labelStyle = typeStyle(13);
 
 /** A plain text button: the label in 13 regular ink. */
-export function TextActionButton({ onPressed, label, color = palette.ink, upperCase = false, testID = 'kit.textButton' }: TextActionButtonProps) {
+export function TextActionButton({
+  onPressed,
+  label,
+  color = palette.ink,
+  upperCase = false,
+  testID = 'kit.textButton',
+}: TextActionButtonProps) {
   const enabled = onPressed !== undefined;
   return (
     <Pressable

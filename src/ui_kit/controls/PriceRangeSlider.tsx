@@ -68,7 +68,12 @@ export function PriceRangeSlider({ values, min, max, labels, onChanged, testID =
   return (
     <View testID={testID}>
       <View style={styles.labels} pointerEvents="none">
-        <AppText style={[textStyles.price13, styles.label, { left: lowLabel }]} numberOfLines={1} onLayout={measure(0)} testID={`${testID}.labelLow`}>
+        <AppText
+          style={[textStyles.price13, styles.label, { left: lowLabel }]}
+          numberOfLines={1}
+          onLayout={measure(0)}
+          testID={`${testID}.labelLow`}
+        >
           {labels[0]}
         </AppText>
         <AppText

@@ -45,7 +45,15 @@ export function AppDialog<T>({ title, content, onClose, testID = 'kit.dialog' }:
 
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 16 },
-  card: { outlineWidth: 0, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.ink, paddingLeft: 20, paddingRight: 8, paddingBottom: 20 },
+  card: {
+    outlineWidth: 0,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.ink,
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingBottom: 20,
+  },
   header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, paddingTop: 20, paddingBottom: 12 },
 });

@@ -16,7 +16,12 @@ export function showAppDialog<T>(
 ): Promise<T | undefined> {
   return presenter.pushModal<T>(
     (handle) => (
-      <AppDialog<T> title={options.title} testID={options.testID} onClose={(result) => handle.close(result)} content={content((result) => handle.close(result))} />
+      <AppDialog<T>
+        title={options.title}
+        testID={options.testID}
+        onClose={(result) => handle.close(result)}
+        content={content((result) => handle.close(result))}
+      />
     ),
     { dismissible: true, animation: 'fade' },
   );

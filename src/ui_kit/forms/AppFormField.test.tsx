@@ -64,7 +64,13 @@ describe('AppFormField', () => {
   it('disabled with a hint shows the grey fill and the hint, not its error', () => {
     render(
       <AppForm form={form}>
-        <AppFormField name="pick_point" label="Адрес пункта выдачи" validator={required} enabled={false} disabledHint="Сначала выберите город" />
+        <AppFormField
+          name="pick_point"
+          label="Адрес пункта выдачи"
+          validator={required}
+          enabled={false}
+          disabledHint="Сначала выберите город"
+        />
       </AppForm>,
     );
     act(() => void form.validate());

@@ -1,5 +1,13 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 /** One field known to the registry; equal when key and name are equal. */
 export class RegisteredFormField {

@@ -215,7 +215,8 @@ export class FormFieldModel implements FormFieldHandle {
     return controller.addListener(() => {
       // Not during the controller's own notification.
       void Promise.resolve().then(() => {
-        if (controller === this.controllerValue && controller.text !== this.snapshotValue.value) this.set({ value: controller.text, selection: undefined });
+        if (controller === this.controllerValue && controller.text !== this.snapshotValue.value)
+          this.set({ value: controller.text, selection: undefined });
       });
     });
   }
@@ -223,7 +224,13 @@ export class FormFieldModel implements FormFieldHandle {
   private set(change: Partial<FieldSnapshot>): void {
     const next = { ...this.snapshotValue, ...change };
     const current = this.snapshotValue;
-    if (next.value === current.value && next.error === current.error && next.focused === current.focused && next.selection === current.selection) return;
+    if (
+      next.value === current.value &&
+      next.error === current.error &&
+      next.focused === current.focused &&
+      next.selection === current.selection
+    )
+      return;
     this.snapshotValue = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -38,7 +38,9 @@ export const svgSources = {
   'assets/icons/share_android.svg': icon(
     '<circle cx="17" cy="5.5" r="2.5"/><circle cx="7" cy="12" r="2.5"/><circle cx="17" cy="18.5" r="2.5"/><path d="M9.2 10.7L14.8 6.8"/><path d="M9.2 13.3L14.8 17.2"/>',
   ),
-  'assets/icons/sort.svg': icon('<path d="M8 19V5"/><path d="M4.5 8.5L8 5L11.5 8.5"/><path d="M16 5V19"/><path d="M12.5 15.5L16 19L19.5 15.5"/>'),
+  'assets/icons/sort.svg': icon(
+    '<path d="M8 19V5"/><path d="M4.5 8.5L8 5L11.5 8.5"/><path d="M16 5V19"/><path d="M12.5 15.5L16 19L19.5 15.5"/>',
+  ),
   'assets/svg/cart_empty.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none" stroke="currentColor" stroke-width="2"><path d="M24 40H96L91 108H29Z"/><path d="M42 52V30A18 18 0 0 1 78 30V52"/><path d="M46 80H74" stroke-dasharray="4 4"/></svg>',
   'assets/svg/cloud_rain.svg':
@@ -52,4 +54,3 @@ export const svgSources = {
 } as const;
 
 export type SvgAsset = keyof typeof svgSources;
-

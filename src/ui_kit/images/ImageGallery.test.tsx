@@ -21,7 +21,11 @@ function renderGallery(presenter: FakeModalPresenter, images = photos) {
 
 function swipeTo(page: number) {
   fireEvent(screen.getByTestId('kit.gallery.pager'), 'scroll', {
-    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 400 }, contentSize: { width: WIDTH * 3, height: 400 } },
+    nativeEvent: {
+      contentOffset: { x: page * WIDTH, y: 0 },
+      layoutMeasurement: { width: WIDTH, height: 400 },
+      contentSize: { width: WIDTH * 3, height: 400 },
+    },
   });
 }
 

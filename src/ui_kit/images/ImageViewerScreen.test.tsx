@@ -15,7 +15,13 @@ async function renderViewer(element: React.ReactElement) {
 
 describe('ImageViewerScreen', () => {
   it('shows the cross for a photo that fails to load and for one without a loadable address', async () => {
-    await renderViewer(<ImageViewerScreen images={[{ file: 'https://cdn.example.ru/missing.jpg' }, { file: 'javascript:alert(1)' }]} initialIndex={0} onClose={() => undefined} />);
+    await renderViewer(
+      <ImageViewerScreen
+        images={[{ file: 'https://cdn.example.ru/missing.jpg' }, { file: 'javascript:alert(1)' }]}
+        initialIndex={0}
+        onClose={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('kit.viewer.image.1.fallback')).toBeTruthy();
     expect(screen.queryByTestId('kit.viewer.image.0.fallback')).toBeNull();
 

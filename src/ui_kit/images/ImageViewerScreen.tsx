@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { FlatList, I18nManager, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Media } from '../../core/models/entities/brand_category_media';
 import { AppTexts } from '../../core/texts';
@@ -48,7 +57,13 @@ export function ImageViewerScreen({ images, initialIndex, onClose, testID = 'kit
         scrollEventThrottle={32}
         testID={`${testID}.pager`}
         renderItem={({ item, index: position }) => (
-          <ZoomableImage address={item.file} width={width} height={height} onZoomedChange={setZoomed} testID={`${testID}.image.${position}`} />
+          <ZoomableImage
+            address={item.file}
+            width={width}
+            height={height}
+            onZoomedChange={setZoomed}
+            testID={`${testID}.image.${position}`}
+          />
         )}
       />
       <View style={[styles.dots, { bottom: 50 + insets.bottom }]} pointerEvents="none">

@@ -6,4 +6,3 @@ export const appImages = {
   'assets/images/no_internet.png': require('../../../assets/images/no_internet.png') as ImageSourcePropType,
   'assets/images/something_went_wrong.png': require('../../../assets/images/something_went_wrong.png') as ImageSourcePropType,
 } as const;
-

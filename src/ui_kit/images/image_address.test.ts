@@ -9,10 +9,19 @@ describe('loadableImageAddress', () => {
     expect(loadableImageAddress(address)).toBe(expected);
   });
 
-  it.each(['', '   ', undefined, null, 'file:///data/secret.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', '/media/1.png', 'media/1.png', 'https://', 'ftp://host/1.png'])(
-    'refuses %p',
-    (address) => {
-      expect(loadableImageAddress(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    undefined,
+    null,
+    'file:///data/secret.png',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    '/media/1.png',
+    'media/1.png',
+    'https://',
+    'ftp://host/1.png',
+  ])('refuses %p', (address) => {
+    expect(loadableImageAddress(address)).toBeUndefined();
+  });
 });

@@ -41,7 +41,10 @@ function press(formatter: MaskTextInputFormatter, field: Field, keys: string[]):
       next = text.slice(0, cursor) + key + text.slice(cursor);
       at = cursor + key.length;
     }
-    const result = formatter.formatEditUpdate({ text, selection: { start: cursor, end: cursor } }, { text: next, selection: { start: at, end: at } });
+    const result = formatter.formatEditUpdate(
+      { text, selection: { start: cursor, end: cursor } },
+      { text: next, selection: { start: at, end: at } },
+    );
     text = result.text;
     cursor = result.selection?.end ?? text.length;
   }
@@ -109,10 +112,7 @@ describe('phone mask', () => {
 
   it('deleting a separator in the middle takes the digit before it', () => {
     const mask = createPhoneMaskFormatter();
-    const result = mask.formatEditUpdate(
-      { text: '+7 (123) 456' },
-      { text: '+7 (123 456', selection: { start: 7, end: 7 } },
-    );
+    const result = mask.formatEditUpdate({ text: '+7 (123) 456' }, { text: '+7 (123 456', selection: { start: 7, end: 7 } });
     expect(result).toEqual({ text: '+7 (124) 56', selection: { start: 6, end: 6 } });
   });
 
@@ -160,7 +160,9 @@ describe('editing at the cursor', () => {
     ['date', '01.|01.2000', ['⌫'], '0|0.12.000'],
     ['date', '0|1.01.200', ['5'], '05.|10.1200'],
   ])('%s %s, keys %j: %s', (kind, before, keys, after) => {
-    const make = { phone: createPhoneMaskFormatter, passport: createPassportMaskFormatter, date: createIssueDateMaskFormatter }[kind as 'phone' | 'passport' | 'date'];
+    const make = { phone: createPhoneMaskFormatter, passport: createPassportMaskFormatter, date: createIssueDateMaskFormatter }[
+      kind as 'phone' | 'passport' | 'date'
+    ];
     expect(shown(press(make(), field(before), keys))).toBe(after);
   });
 

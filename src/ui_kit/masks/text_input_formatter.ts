@@ -10,6 +10,10 @@ export interface TextInputFormatter {
 }
 
 /** Runs the formatters of a field one after another, as the field applies them to every edit. */
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+): TextEditValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }

@@ -14,7 +14,15 @@ function grid() {
     threshold: 20,
     fetchPage: (offset) => {
       asked.push(offset);
-      return Promise.resolve(success(offsetPage(Array.from({ length: 20 }, (_, i) => `p${offset + i}`), offset, 20)));
+      return Promise.resolve(
+        success(
+          offsetPage(
+            Array.from({ length: 20 }, (_, i) => `p${offset + i}`),
+            offset,
+            20,
+          ),
+        ),
+      );
     },
   });
   const view = (shown: boolean, sticky?: ReactNode) => (
@@ -61,7 +69,11 @@ test('the bar above the rows is drawn once, also once the rows scroll under it',
   fireEvent(screen.getByTestId('test.grid.box'), 'layout', layout(390));
   await act(async () => undefined);
   fireEvent.scroll(screen.getByTestId('test.grid'), {
-    nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 844 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 400 },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
   });
   await act(async () => undefined);
   expect(screen.getAllByTestId('test.bar')).toHaveLength(1);

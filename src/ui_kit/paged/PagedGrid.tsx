@@ -1,23 +1,6 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PagedListController, PagedListState } from '../../core/state/paged_list_controller';
 import { useStateHolder } from '../../core/state/use_state_holder';
@@ -34,7 +17,6 @@ import { useGridOnScreen } from './use_grid_on_screen';
 
 /** Space between the rows' top and the first row. */
 const FIRST_ROW_GAP = 20;
-
 
 /** What a page can do with its grid's scroll position. */
 export interface PagedGridHandle {
@@ -174,7 +156,24 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
       onRetry: props.onRetry,
       testID,
     }),
-    [list, state, columns, props.fullWidthItems, renderItem, header, onHeaderHeight, barHeight, rowGap, cellHeight, props.skeleton, props.empty, props.end, props.firstPageErrorHeight, props.onRetry, testID],
+    [
+      list,
+      state,
+      columns,
+      props.fullWidthItems,
+      renderItem,
+      header,
+      onHeaderHeight,
+      barHeight,
+      rowGap,
+      cellHeight,
+      props.skeleton,
+      props.empty,
+      props.end,
+      props.firstPageErrorHeight,
+      props.onRetry,
+      testID,
+    ],
   );
   const renderRow = useCallback(({ item: row }: { item: PagedRow<T> }) => <RowView row={row} {...rowProps} />, [rowProps]);
 
@@ -211,7 +210,13 @@ export function PagedGrid<T, K>(props: PagedGridProps<T, K>) {
         </PullToRefresh>
       )}
       {stickyHeader === undefined ? null : (
-        <StickyBar scrollY={scrollY} headerHeight={headerHeight} floating={props.stickyFloats === true} barHeight={barHeight} onHeight={onBarHeight}>
+        <StickyBar
+          scrollY={scrollY}
+          headerHeight={headerHeight}
+          floating={props.stickyFloats === true}
+          barHeight={barHeight}
+          onHeight={onBarHeight}
+        >
           {stickyHeader}
         </StickyBar>
       )}
@@ -243,71 +248,70 @@ function RowView<T, K>(props: RowProps<T, K> & { row: PagedRow<T> }) {
   const { row, list, state, columns, renderItem, header, testID } = props;
   const onRetry = props.onRetry;
   const content = ((): ReactNode => {
-      switch (row.kind) {
-        case 'header':
-          return <View onLayout={(event) => props.onHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>;
-        case 'sticky':
-          return <View style={{ height: props.barHeight }} />;
-        case 'skeleton':
-          return <View style={styles.padded}>{props.skeleton ?? <ProductGridSkeleton testID={`${testID}.skeleton`} />}</View>;
-        case 'firstPageError':
-          return (
-            <ErrorView
-              testID={`${testID}.firstPageError`}
-              failure={state.failure ?? undefined}
-              height={props.firstPageErrorHeight}
-              onRetry={() => {
-                void list.retry();
-                onRetry?.();
-              }}
-            />
-          );
-        case 'empty':
-          return props.empty ?? <DefaultEmpty testID={`${testID}.empty`} />;
-        case 'items':
-          return (
-            <View
-              style={
-                props.fullWidthItems === true
-                  ? styles.fullWidthRow
-                  : [styles.row, { paddingTop: row.firstIndex === 0 ? FIRST_ROW_GAP : props.rowGap }]
-              }
-            >
-              {Array.from({ length: columns }, (_, column) => {
-                const item = row.items[column];
-                return (
-                  <View
-                    key={column}
-                    style={[styles.cell, props.cellHeight === undefined ? null : { height: props.cellHeight }]}
-                    testID={`${testID}.cell.${row.firstIndex + column}`}
-                  >
-                    {item === undefined ? null : renderItem(item, row.firstIndex + column)}
-                  </View>
-                );
-              })}
-            </View>
-          );
-        case 'loadingNextPage':
-          return (
-            <View style={styles.progress} testID={`${testID}.loadingNextPage`}>
-              <ActivityIndicator color={palette.ink} />
-            </View>
-          );
-        case 'nextPageError':
-          return (
-            <ErrorView
-              testID={`${testID}.nextPageError`}
-              failure={state.failure ?? undefined}
-              onRetry={() => {
-                void list.retry();
-                onRetry?.();
-              }}
-            />
-          );
-        case 'end':
-          return props.end?.(state.items.length) ?? null;
-      }
-  
+    switch (row.kind) {
+      case 'header':
+        return <View onLayout={(event) => props.onHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>;
+      case 'sticky':
+        return <View style={{ height: props.barHeight }} />;
+      case 'skeleton':
+        return <View style={styles.padded}>{props.skeleton ?? <ProductGridSkeleton testID={`${testID}.skeleton`} />}</View>;
+      case 'firstPageError':
+        return (
+          <ErrorView
+            testID={`${testID}.firstPageError`}
+            failure={state.failure ?? undefined}
+            height={props.firstPageErrorHeight}
+            onRetry={() => {
+              void list.retry();
+              onRetry?.();
+            }}
+          />
+        );
+      case 'empty':
+        return props.empty ?? <DefaultEmpty testID={`${testID}.empty`} />;
+      case 'items':
+        return (
+          <View
+            style={
+              props.fullWidthItems === true
+                ? styles.fullWidthRow
+                : [styles.row, { paddingTop: row.firstIndex === 0 ? FIRST_ROW_GAP : props.rowGap }]
+            }
+          >
+            {Array.from({ length: columns }, (_, column) => {
+              const item = row.items[column];
+              return (
+                <View
+                  key={column}
+                  style={[styles.cell, props.cellHeight === undefined ? null : { height: props.cellHeight }]}
+                  testID={`${testID}.cell.${row.firstIndex + column}`}
+                >
+                  {item === undefined ? null : renderItem(item, row.firstIndex + column)}
+                </View>
+              );
+            })}
+          </View>
+        );
+      case 'loadingNextPage':
+        return (
+          <View style={styles.progress} testID={`${testID}.loadingNextPage`}>
+            <ActivityIndicator color={palette.ink} />
+          </View>
+        );
+      case 'nextPageError':
+        return (
+          <ErrorView
+            testID={`${testID}.nextPageError`}
+            failure={state.failure ?? undefined}
+            onRetry={() => {
+              void list.retry();
+              onRetry?.();
+            }}
+          />
+        );
+      case 'end':
+        return props.end?.(state.items.length) ?? null;
+    }
   })();
   return <>{content}</>;
 }

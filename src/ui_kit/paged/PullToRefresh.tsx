@@ -60,7 +60,14 @@ export function PullToRefresh({
 
   const shown = Math.min(pull, PULL_DISTANCE) / PULL_DISTANCE;
   return (
-    <View style={styles.root} testID={testID} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <View
+      style={styles.root}
+      testID={testID}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       {children}
       {pull > 8 ? (
         <View pointerEvents="none" style={[styles.indicator, { top: displacement * shown, opacity: shown }]} testID={`${testID}.indicator`}>

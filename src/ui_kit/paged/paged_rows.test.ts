@@ -17,7 +17,11 @@ const kinds = (value: PagedListState<string, number>) => pagedRows(value, option
 
 test.each<[string, Partial<PagedListState<string, number>>, string[]]>([
   ['first page loading', { status: 'loadingFirstPage', nextKey: 0 }, ['header', 'sticky', 'skeleton']],
-  ['first page failed', { status: 'firstPageFailed', nextKey: 0, failure: new Failure(AppErrorType.connectionError, '') }, ['header', 'sticky', 'firstPageError']],
+  [
+    'first page failed',
+    { status: 'firstPageFailed', nextKey: 0, failure: new Failure(AppErrorType.connectionError, '') },
+    ['header', 'sticky', 'firstPageError'],
+  ],
   ['empty', {}, ['header', 'sticky', 'empty']],
   ['three items, more to come', { items: ['a', 'b', 'c'], nextKey: 20 }, ['header', 'sticky', 'items', 'items']],
   ['a later page loading', { status: 'loadingNextPage', items: ['a', 'b'], nextKey: 20 }, ['header', 'sticky', 'items', 'loadingNextPage']],

@@ -70,10 +70,7 @@ export function AppBottomSheet<T>({
         aria-label={label}
         tabIndex={-1}
         {...responder.panHandlers}
-        style={[
-          styles.sheet,
-          { maxHeight, paddingBottom: insets.bottom, transform: [{ translateY: Animated.add(enter, drag) }] },
-        ]}
+        style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom, transform: [{ translateY: Animated.add(enter, drag) }] }]}
       >
         <ModalScope.Provider value={scope}>{children}</ModalScope.Provider>
       </Animated.View>

@@ -25,7 +25,9 @@ describe('sheets and dialogs on the app router', () => {
     act(() => {
       void showAppBottomSheet<string>(
         router,
-        (close) => <AppButton type={ButtonType.secondary} text="По новинкам" onPressed={() => close('novelty')} testID="kit.sheet.novelty" />,
+        (close) => (
+          <AppButton type={ButtonType.secondary} text="По новинкам" onPressed={() => close('novelty')} testID="kit.sheet.novelty" />
+        ),
         { title: 'Сортировать' },
       ).then((value) => (chosen = value));
     });

@@ -34,7 +34,7 @@ describe('showAppBottomSheet', () => {
     expect(presenter.count).toBe(0);
   });
 
-  it('is a modal dialog named after its title and takes the screen reader\'s focus when it opens', async () => {
+  it("is a modal dialog named after its title and takes the screen reader's focus when it opens", async () => {
     const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
     focus.mockClear();
     const presenter = new FakeModalPresenter();

@@ -23,7 +23,11 @@ export function ShimmerBone({ style, testID = 'kit.shimmer.bone' }: ShimmerBoneP
     const host = scope?.hostRef.current;
     const self = ref.current;
     if (host == null || self == null) return;
-    self.measureLayout(host, (x) => setOffset(x), () => setOffset(0));
+    self.measureLayout(
+      host,
+      (x) => setOffset(x),
+      () => setOffset(0),
+    );
   };
 
   const ready = scope !== null && scope.isLaidOut && offset !== null && scope.width > 0;

@@ -45,10 +45,9 @@ export function ShimmerScope({ children, gradient = shimmerGradient, style, test
   const [isLaidOut, setLaidOut] = useState(false);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver }),
-      { resetBeforeIteration: true },
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1.5, duration: 1000, easing: Easing.linear, useNativeDriver }), {
+      resetBeforeIteration: true,
+    });
     loop.start();
     return () => loop.stop();
   }, [progress]);

@@ -24,14 +24,45 @@ export function ButtonsShowcase() {
   return (
     <>
       <ShowcaseSection id="buttons" title={ShowcaseTexts.buttons}>
-        <AppButton type={ButtonType.primary} text={texts.checkout} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.primary" />
-        <AppButton type={ButtonType.secondary} text={texts.goToTop} trailingIcon="assets/icons/arrow_top.svg" onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondary" />
+        <AppButton
+          type={ButtonType.primary}
+          text={texts.checkout}
+          onPressed={() => setPresses((n) => n + 1)}
+          testID="showcase.button.primary"
+        />
+        <AppButton
+          type={ButtonType.secondary}
+          text={texts.goToTop}
+          trailingIcon="assets/icons/arrow_top.svg"
+          onPressed={() => setPresses((n) => n + 1)}
+          testID="showcase.button.secondary"
+        />
         <AppButton type={ButtonType.primary} text={ShowcaseTexts.unavailable} testID="showcase.button.disabled" />
         <View style={{ flexDirection: 'row', gap: 10 }} testID="showcase.button.marks">
-          <AppButton type={ButtonType.primary} text={ShowcaseTexts.marks} expanded={false} onPressed={() => undefined} testID="showcase.button.marksRegular" />
-          <AppButton type={ButtonType.secondary} text={ShowcaseTexts.marks} small expanded={false} onPressed={() => undefined} testID="showcase.button.marksSmall" />
+          <AppButton
+            type={ButtonType.primary}
+            text={ShowcaseTexts.marks}
+            expanded={false}
+            onPressed={() => undefined}
+            testID="showcase.button.marksRegular"
+          />
+          <AppButton
+            type={ButtonType.secondary}
+            text={ShowcaseTexts.marks}
+            small
+            expanded={false}
+            onPressed={() => undefined}
+            testID="showcase.button.marksSmall"
+          />
         </View>
-        <AppButton type={ButtonType.secondary} text={ShowcaseTexts.small} small expanded={false} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.small" />
+        <AppButton
+          type={ButtonType.secondary}
+          text={ShowcaseTexts.small}
+          small
+          expanded={false}
+          onPressed={() => setPresses((n) => n + 1)}
+          testID="showcase.button.small"
+        />
         <AppButton
           type={ButtonType.primary}
           text={ShowcaseTexts.waitTwoSeconds}
@@ -56,7 +87,12 @@ export function ButtonsShowcase() {
         <ShowcaseResult id="button" value={String(presses)} />
       </ShowcaseSection>
       <ShowcaseSection id="buttonsDark" title={ShowcaseTexts.onDark} dark>
-        <AppButton type={ButtonType.secondaryWhite} text={texts.see} onPressed={() => setPresses((n) => n + 1)} testID="showcase.button.secondaryWhite" />
+        <AppButton
+          type={ButtonType.secondaryWhite}
+          text={texts.see}
+          onPressed={() => setPresses((n) => n + 1)}
+          testID="showcase.button.secondaryWhite"
+        />
       </ShowcaseSection>
     </>
   );
@@ -81,12 +117,29 @@ export function ControlsShowcase() {
       <TitleBar
         titleText={texts.filters}
         leading="close"
-        actions={<AppIconButton asset="assets/icons/sort.svg" accessibilityLabel={texts.sorting} onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.sort" />}
+        actions={
+          <AppIconButton
+            asset="assets/icons/sort.svg"
+            accessibilityLabel={texts.sorting}
+            onPressed={() => setTaps((n) => n + 1)}
+            testID="showcase.iconButton.sort"
+          />
+        }
         testID="showcase.titleBar.close"
       />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <AppIconButton asset="assets/icons/filter.svg" accessibilityLabel={texts.filters} greyWhenDisabled testID="showcase.iconButton.disabled" />
-        <AppIconButton asset="assets/icons/share_android.svg" accessibilityLabel={texts.share} onPressed={() => setTaps((n) => n + 1)} testID="showcase.iconButton.share" />
+        <AppIconButton
+          asset="assets/icons/filter.svg"
+          accessibilityLabel={texts.filters}
+          greyWhenDisabled
+          testID="showcase.iconButton.disabled"
+        />
+        <AppIconButton
+          asset="assets/icons/share_android.svg"
+          accessibilityLabel={texts.share}
+          onPressed={() => setTaps((n) => n + 1)}
+          testID="showcase.iconButton.share"
+        />
         <TextActionButton label={texts.resetAll} onPressed={() => setTaps((n) => n + 1)} testID="showcase.textButton" />
       </View>
       <ShowcaseResult id="controls" value={String(taps)} />

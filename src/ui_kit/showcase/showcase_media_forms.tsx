@@ -51,7 +51,14 @@ export function FormsShowcase() {
   return (
     <ShowcaseSection id="forms" title={ShowcaseTexts.forms}>
       <AppForm form={form}>
-        <AppFormField name="full_name" label={texts.fullName} hint={ShowcaseTexts.fullNameHint} validator={required} autofillHints={['name']} testID="showcase.field.name" />
+        <AppFormField
+          name="full_name"
+          label={texts.fullName}
+          hint={ShowcaseTexts.fullNameHint}
+          validator={required}
+          autofillHints={['name']}
+          testID="showcase.field.name"
+        />
         <AppFormField
           name="phone"
           label={texts.phoneNumber}
@@ -61,9 +68,29 @@ export function FormsShowcase() {
           validator={(value) => (value.replace(/\D/g, '').length === 11 ? undefined : texts.invalidPhoneNumber)}
           testID="showcase.field.phone"
         />
-        <AppFormField name="passport" label={texts.passportNumberAndSeries} hint="1234 123456" keyboardType="number" inputFormatters={[passportMask]} testID="showcase.field.passport" />
-        <AppFormField name="issue_date" label={texts.passportIssueDate} hint="01.01.2000" keyboardType="number" inputFormatters={[dateMask]} testID="showcase.field.date" />
-        <AppFormField name="pick_point" label={texts.pickPointAddress} enabled={false} disabledHint={texts.chooseCityFirst} testID="showcase.field.disabled" />
+        <AppFormField
+          name="passport"
+          label={texts.passportNumberAndSeries}
+          hint="1234 123456"
+          keyboardType="number"
+          inputFormatters={[passportMask]}
+          testID="showcase.field.passport"
+        />
+        <AppFormField
+          name="issue_date"
+          label={texts.passportIssueDate}
+          hint="01.01.2000"
+          keyboardType="number"
+          inputFormatters={[dateMask]}
+          testID="showcase.field.date"
+        />
+        <AppFormField
+          name="pick_point"
+          label={texts.pickPointAddress}
+          enabled={false}
+          disabledHint={texts.chooseCityFirst}
+          testID="showcase.field.disabled"
+        />
         <SuggestionField<string>
           name="city"
           label={texts.city}
@@ -77,7 +104,12 @@ export function FormsShowcase() {
         />
         <PhoneInputField inputFormatters={[createPhoneMaskFormatter()]} testID="showcase.phoneInput" />
       </AppForm>
-      <AppButton type={ButtonType.primary} text={ShowcaseTexts.check} onPressed={() => setOutcome(form.validate() ? 'valid' : 'invalid')} testID="showcase.form.submit" />
+      <AppButton
+        type={ButtonType.primary}
+        text={ShowcaseTexts.check}
+        onPressed={() => setOutcome(form.validate() ? 'valid' : 'invalid')}
+        testID="showcase.form.submit"
+      />
       <ShowcaseResult id="form" value={`${outcome}|${city ?? ''}|${phoneMask.getUnmaskedText()}`} />
       <AppText style={textStyles.price15} testID="showcase.price">
         {[formatPrice(12345.6), formatPrice(0), formatPrice(null)].join(' | ')}

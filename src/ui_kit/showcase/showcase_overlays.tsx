@@ -33,12 +33,25 @@ export function OverlaysShowcase() {
       (close) => (
         <>
           {sorts.map((label, index) => (
-            <AppButton key={label} type={ButtonType.secondary} text={label} onPressed={() => close(label)} testID={`showcase.sheet.option.${index}`} />
+            <AppButton
+              key={label}
+              type={ButtonType.secondary}
+              text={label}
+              onPressed={() => close(label)}
+              testID={`showcase.sheet.option.${index}`}
+            />
           ))}
-          <AppButton type={ButtonType.primary} text={ShowcaseTexts.toastOverSheet} onPressed={() => void showTopToast(ShowcaseTexts.overSheet)} testID="showcase.sheet.toast" />
+          <AppButton
+            type={ButtonType.primary}
+            text={ShowcaseTexts.toastOverSheet}
+            onPressed={() => void showTopToast(ShowcaseTexts.overSheet)}
+            testID="showcase.sheet.toast"
+          />
         </>
       ),
-      withTitle ? { title: texts.sort, testID: 'showcase.sheet' } : { icon: <AppSvg asset="assets/svg/dolyami_logo.svg" height={24} />, testID: 'showcase.sheet' },
+      withTitle
+        ? { title: texts.sort, testID: 'showcase.sheet' }
+        : { icon: <AppSvg asset="assets/svg/dolyami_logo.svg" height={24} />, testID: 'showcase.sheet' },
     );
     setSheet(chosen ?? 'none');
   };
@@ -46,8 +59,18 @@ export function OverlaysShowcase() {
   return (
     <>
       <ShowcaseSection id="overlays" title={ShowcaseTexts.overlays}>
-        <AppButton type={ButtonType.secondary} text={ShowcaseTexts.sheetWithTitle} onPressed={() => openSheet(true)} testID="showcase.open.sheet" />
-        <AppButton type={ButtonType.secondary} text={ShowcaseTexts.sheetWithIcon} onPressed={() => openSheet(false)} testID="showcase.open.sheetIcon" />
+        <AppButton
+          type={ButtonType.secondary}
+          text={ShowcaseTexts.sheetWithTitle}
+          onPressed={() => openSheet(true)}
+          testID="showcase.open.sheet"
+        />
+        <AppButton
+          type={ButtonType.secondary}
+          text={ShowcaseTexts.sheetWithIcon}
+          onPressed={() => openSheet(false)}
+          testID="showcase.open.sheetIcon"
+        />
         <ShowcaseResult id="sheet" value={sheet} />
         <AppButton
           type={ButtonType.secondary}
@@ -66,7 +89,12 @@ export function OverlaysShowcase() {
           testID="showcase.open.confirm"
         />
         <ShowcaseResult id="confirm" value={confirm} />
-        <AppButton type={ButtonType.secondary} text={ShowcaseTexts.toast} onPressed={() => void showTopToast(texts.promoCodeNotFound)} testID="showcase.open.toast" />
+        <AppButton
+          type={ButtonType.secondary}
+          text={ShowcaseTexts.toast}
+          onPressed={() => void showTopToast(texts.promoCodeNotFound)}
+          testID="showcase.open.toast"
+        />
         <AppButton
           type={ButtonType.secondary}
           text={ShowcaseTexts.snackBar}
@@ -88,7 +116,12 @@ export function OverlaysShowcase() {
         <ShowcaseResult id="loading" value={loading} />
       </ShowcaseSection>
       <ShowcaseSection id="error" title={ShowcaseTexts.loadError}>
-        <ErrorView failure={new Failure(AppErrorType.connectionError, texts.connectionError)} onRetry={() => setRetries((n) => n + 1)} height={380} testID="showcase.error" />
+        <ErrorView
+          failure={new Failure(AppErrorType.connectionError, texts.connectionError)}
+          onRetry={() => setRetries((n) => n + 1)}
+          height={380}
+          testID="showcase.error"
+        />
         <ErrorView message={texts.productNotFound} onRetry={() => setRetries((n) => n + 1)} height={380} testID="showcase.errorGeneric" />
         <ShowcaseResult id="error" value={String(retries)} />
       </ShowcaseSection>

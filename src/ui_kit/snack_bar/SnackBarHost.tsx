@@ -19,7 +19,13 @@ export function SnackBarHost() {
         {entry.message}
       </AppText>
       {entry.actionLabel !== undefined ? (
-        <Pressable testID="kit.snackBar.action" role="button" hitSlop={touchSlop(MIN_TOUCH_TARGET, 24)} onPress={() => snackBarQueue.runAction(entry)} style={styles.action}>
+        <Pressable
+          testID="kit.snackBar.action"
+          role="button"
+          hitSlop={touchSlop(MIN_TOUCH_TARGET, 24)}
+          onPress={() => snackBarQueue.runAction(entry)}
+          style={styles.action}
+        >
           <AppText upperCase style={[textStyles.label13, styles.message]}>
             {entry.actionLabel}
           </AppText>

@@ -23,10 +23,26 @@ const LATIN_EXT =
 const CYRILLIC = 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116';
 
 const files: Record<FontWeight, readonly (readonly [string, string])[]> = {
-  400: [[latin400, LATIN], [latinExt400, LATIN_EXT], [cyrillic400, CYRILLIC]],
-  500: [[latin500, LATIN], [latinExt500, LATIN_EXT], [cyrillic500, CYRILLIC]],
-  600: [[latin600, LATIN], [latinExt600, LATIN_EXT], [cyrillic600, CYRILLIC]],
-  700: [[latin700, LATIN], [latinExt700, LATIN_EXT], [cyrillic700, CYRILLIC]],
+  400: [
+    [latin400, LATIN],
+    [latinExt400, LATIN_EXT],
+    [cyrillic400, CYRILLIC],
+  ],
+  500: [
+    [latin500, LATIN],
+    [latinExt500, LATIN_EXT],
+    [cyrillic500, CYRILLIC],
+  ],
+  600: [
+    [latin600, LATIN],
+    [latinExt600, LATIN_EXT],
+    [cyrillic600, CYRILLIC],
+  ],
+  700: [
+    [latin700, LATIN],
+    [latinExt700, LATIN_EXT],
+    [cyrillic700, CYRILLIC],
+  ],
 };
 
 /** The faces' rules, under the family names of `fontFamilyOf`; text waits for its face as before. */

@@ -18,4 +18,3 @@ export const palette = {
   inactiveDot: '#B8B8B8',
   transparent: 'transparent',
 } as const;
-

@@ -57,4 +57,3 @@ export const textStyles = {
   error10: typeStyle(10, { color: palette.errorRed }),
   hint13: typeStyle(13, { color: palette.disabled }),
 } as const satisfies Record<string, TextStyle>;
-

@@ -15,13 +15,7 @@ import {
   shopFilterOptions,
   sizeFilterOptions,
 } from './answers';
-import {
-  BrandFilterItemDto,
-  CategoryFilterItemDto,
-  SexFilterItemDto,
-  ShopFilterItemDto,
-  SizeFilterItemDto,
-} from './filter_dto';
+import { BrandFilterItemDto, CategoryFilterItemDto, SexFilterItemDto, ShopFilterItemDto, SizeFilterItemDto } from './filter_dto';
 
 const registry = new MapperRegistry();
 
@@ -106,9 +100,7 @@ describe('filter options', () => {
       {
         ...f.categoryJson,
         count: 10,
-        children: [
-          { id: 'c2', title: 'Кеды', count: 6, children: [{ id: 'c3', title: 'Высокие', count: 2, children: [] }] },
-        ],
+        children: [{ id: 'c2', title: 'Кеды', count: 6, children: [{ id: 'c3', title: 'Высокие', count: 2, children: [] }] }],
       },
     ];
     const [root] = categoryFilterOptions(CategoryFilterItemDto.fromJsonList(json), registry);
@@ -147,13 +139,21 @@ describe('filter options', () => {
   });
 
   test('sex items map by index', () => {
-    const options = sexFilterOptions(SexFilterItemDto.fromJsonList([{ sex: 0, count: 5 }, { sex: 3, count: 1 }]));
+    const options = sexFilterOptions(
+      SexFilterItemDto.fromJsonList([
+        { sex: 0, count: 5 },
+        { sex: 3, count: 1 },
+      ]),
+    );
     expect(options.map((o) => o.value)).toEqual([Sex.female, Sex.unisex]);
   });
 
   test.each([[4], [-1]])('a sex item with sex %p fails the whole answer', (sex) => {
-    expect(() => SexFilterItemDto.fromJsonList([{ sex: 0, count: 5 }, { sex, count: 1 }])).toThrow(
-      'Cannot read SexFilterItemDto: [1].sex must be an integer from 0 to 3',
-    );
+    expect(() =>
+      SexFilterItemDto.fromJsonList([
+        { sex: 0, count: 5 },
+        { sex, count: 1 },
+      ]),
+    ).toThrow('Cannot read SexFilterItemDto: [1].sex must be an integer from 0 to 3');
   });
 });

@@ -8,13 +8,7 @@ import { readWith } from '../json/dto_kind';
 import { Expected, obj, optInt, text, lazySchema } from '../json/kinds';
 import { parseIntText } from '../json/numbers';
 import type { MapperRegistry } from '../mappers/mapper_registry';
-import type {
-  BrandFilterItemDto,
-  CategoryFilterItemDto,
-  SexFilterItemDto,
-  ShopFilterItemDto,
-  SizeFilterItemDto,
-} from './filter_dto';
+import type { BrandFilterItemDto, CategoryFilterItemDto, SexFilterItemDto, ShopFilterItemDto, SizeFilterItemDto } from './filter_dto';
 import { BrandDto, CategoryDto, ProductSizeDto, ShopDto } from './product_dto';
 
 // Small answers read field by field at the repository edge.
@@ -81,27 +75,18 @@ export function shopFilterOptions(items: readonly ShopFilterItemDto[], registry:
   return items.map((item) => new FilterOption({ value: registry.mapValue(ShopDto, Shop, item), count: item.count }));
 }
 
-export function sizeFilterOptions(
-  items: readonly SizeFilterItemDto[],
-  registry: MapperRegistry,
-): FilterOption<ProductSize>[] {
-  return items.map(
-    (item) => new FilterOption({ value: registry.mapValue(ProductSizeDto, ProductSize, item), count: item.count }),
-  );
+export function sizeFilterOptions(items: readonly SizeFilterItemDto[], registry: MapperRegistry): FilterOption<ProductSize>[] {
+  return items.map((item) => new FilterOption({ value: registry.mapValue(ProductSizeDto, ProductSize, item), count: item.count }));
 }
 
 /** Children nest to any depth; an absent or empty list gives absent children. */
-export function categoryFilterOptions(
-  items: readonly CategoryFilterItemDto[],
-  registry: MapperRegistry,
-): FilterOption<Category>[] {
+export function categoryFilterOptions(items: readonly CategoryFilterItemDto[], registry: MapperRegistry): FilterOption<Category>[] {
   return items.map(
     (item) =>
       new FilterOption({
         value: registry.mapValue(CategoryDto, Category, item),
         count: item.count,
-        children:
-          item.children === null || item.children.length === 0 ? null : categoryFilterOptions(item.children, registry),
+        children: item.children === null || item.children.length === 0 ? null : categoryFilterOptions(item.children, registry),
       }),
   );
 }
@@ -109,4 +94,3 @@ export function categoryFilterOptions(
 export function sexFilterOptions(items: readonly SexFilterItemDto[]): FilterOption<Sex>[] {
   return items.map((item) => new FilterOption({ value: sexFromFilterIndex(item.sex), count: item.count }));
 }
-

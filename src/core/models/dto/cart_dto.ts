@@ -1,21 +1,7 @@
 import { z } from 'zod';
 
 import { defineDto } from '../json/dto_kind';
-import {
-  int,
-  list,
-  obj,
-  optInt,
-  optList,
-  optObj,
-  optNum,
-  optReal,
-  optText,
-  optTextList,
-  optTruth,
-  text,
-  lazySchema,
-} from '../json/kinds';
+import { int, list, obj, optInt, optList, optObj, optNum, optReal, optText, optTextList, optTruth, text, lazySchema } from '../json/kinds';
 import {
   BrandDto,
   brandDtoSchema,

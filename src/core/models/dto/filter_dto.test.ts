@@ -1,13 +1,7 @@
 import type { DtoKind } from '../json/dto_kind';
 import { JsonReadError } from '../json/json_read_error';
 import * as f from '../testing/fixtures';
-import {
-  BrandFilterItemDto,
-  CategoryFilterItemDto,
-  SexFilterItemDto,
-  ShopFilterItemDto,
-  SizeFilterItemDto,
-} from './filter_dto';
+import { BrandFilterItemDto, CategoryFilterItemDto, SexFilterItemDto, ShopFilterItemDto, SizeFilterItemDto } from './filter_dto';
 
 type Json = Record<string, unknown>;
 
@@ -46,9 +40,7 @@ describe.each(cases)('%s', (_name, kind, full, required, [wrongKey, wrongValue])
   });
 
   test(`${wrongKey} of the wrong kind fails the read`, () => {
-    expect(() => kind.fromJson({ ...full, [wrongKey]: wrongValue })).toThrow(
-      expect.objectContaining({ path: wrongKey }) as Error,
-    );
+    expect(() => kind.fromJson({ ...full, [wrongKey]: wrongValue })).toThrow(expect.objectContaining({ path: wrongKey }) as Error);
   });
 
   test('something other than an object fails the read', () => {

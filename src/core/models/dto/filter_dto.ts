@@ -51,4 +51,3 @@ const sexFilterItemDtoSchema = lazySchema(() =>
 );
 export type SexFilterItemDto = z.output<typeof sexFilterItemDtoSchema>;
 export const SexFilterItemDto = defineReadOnlyDto('SexFilterItemDto', sexFilterItemDtoSchema);
-

@@ -90,9 +90,7 @@ const orderDtoSchema = lazySchema(() =>
     deliveryProvider: optText,
     boxberryOffice: optObj(orderBoxberryOfficeDtoSchema),
     // Read from `cdekOffice.location`; written directly under `cdekOffice`.
-    cdekOffice: optObj(obj({ location: optObj(orderCdekOfficeDtoSchema) })).transform(
-      (office) => office?.location ?? null,
-    ),
+    cdekOffice: optObj(obj({ location: optObj(orderCdekOfficeDtoSchema) })).transform((office) => office?.location ?? null),
     productsInCart: optList(cartItemDtoSchema),
     alerts: optList(orderAlertDtoSchema),
     statusesHistory: optList(statusHistoryItemDtoSchema),

@@ -36,7 +36,10 @@ const cases: ReaderCase[] = [
     full: f.brandJson,
     required: ['id', 'title'],
     fields: ['id', 'title', 'description', 'hideChart'],
-    wrong: [['title', 424242], ['hideChart', SECRET]],
+    wrong: [
+      ['title', 424242],
+      ['hideChart', SECRET],
+    ],
   },
   {
     kind: CategoryDto,
@@ -50,28 +53,42 @@ const cases: ReaderCase[] = [
     full: f.mediaJson,
     required: ['id'],
     fields: ['id', 'file', 'createdAt'],
-    wrong: [['createdAt', SECRET], ['file', 424242]],
+    wrong: [
+      ['createdAt', SECRET],
+      ['file', 424242],
+    ],
   },
   {
     kind: ShopDto,
     full: f.shopJson,
     required: ['id'],
     fields: ['id', 'icon', 'name', 'title', 'deliveryDescription', 'deliveryProvider'],
-    wrong: [['icon', SECRET], ['deliveryProvider', 424242]],
+    wrong: [
+      ['icon', SECRET],
+      ['deliveryProvider', 424242],
+    ],
   },
   {
     kind: ProductSizeDto,
     full: f.sizeJson,
     required: ['id'],
     fields: ['id', 'sizeId', 'sizeRangeGroups', 'sizeGroupId', 'title', 'type', 'values', 'price', 'oldPrice'],
-    wrong: [['sizeRangeGroups', [424242]], ['values', { EU: 424242 }], ['price', SECRET], ['type', SECRET]],
+    wrong: [
+      ['sizeRangeGroups', [424242]],
+      ['values', { EU: 424242 }],
+      ['price', SECRET],
+      ['type', SECRET],
+    ],
   },
   {
     kind: OfferDto,
     full: f.offerJson,
     required: ['id', 'shop'],
     fields: ['id', 'shop', 'sizes', 'startPrice', 'endPrice', 'oldPrice'],
-    wrong: [['sizes', [SECRET]], ['startPrice', SECRET]],
+    wrong: [
+      ['sizes', [SECRET]],
+      ['startPrice', SECRET],
+    ],
   },
   {
     kind: ProductDto,
@@ -92,7 +109,13 @@ const cases: ReaderCase[] = [
       'media',
       'offers',
     ],
-    wrong: [['article', 424242], ['article', { value: 424242 }], ['sex', SECRET], ['offers', {}], ['media', [SECRET]]],
+    wrong: [
+      ['article', 424242],
+      ['article', { value: 424242 }],
+      ['sex', SECRET],
+      ['offers', {}],
+      ['media', [SECRET]],
+    ],
   },
   {
     kind: ProductLightDto,
@@ -106,33 +129,31 @@ const cases: ReaderCase[] = [
     full: f.cartProductJson,
     required: ['model', 'sex', 'media', 'article'],
     fields: ['id', 'model', 'sex', 'brand', 'category', 'inFavourites', 'inStock', 'media', 'article'],
-    wrong: [['article', SECRET], ['article', { value: 424242 }], ['category', SECRET]],
+    wrong: [
+      ['article', SECRET],
+      ['article', { value: 424242 }],
+      ['category', SECRET],
+    ],
   },
   {
     kind: CartItemDto,
     full: f.cartItemJson,
     required: ['id', 'shop', 'product'],
-    fields: [
-      'id',
-      'startPrice',
-      'endPrice',
-      'oldPrice',
-      'count',
-      'productInCartId',
-      'link',
-      'shop',
-      'product',
-      'offers',
-      'sizes',
+    fields: ['id', 'startPrice', 'endPrice', 'oldPrice', 'count', 'productInCartId', 'link', 'shop', 'product', 'offers', 'sizes'],
+    wrong: [
+      ['count', SECRET],
+      ['link', 424242],
     ],
-    wrong: [['count', SECRET], ['link', 424242]],
   },
   {
     kind: CartPriceDto,
     full: f.cartPriceJson,
     required: [],
     fields: ['total', 'discount', 'promocodeDiscount', 'deliveryProviders'],
-    wrong: [['total', SECRET], ['deliveryProviders', SECRET]],
+    wrong: [
+      ['total', SECRET],
+      ['deliveryProviders', SECRET],
+    ],
   },
   {
     kind: TokenPairDto,
@@ -149,7 +170,10 @@ const cases: ReaderCase[] = [
     full: f.orderBoxberryOfficeJson,
     required: ['city'],
     fields: ['id', 'address', 'addressReduce', 'city'],
-    wrong: [['city', SECRET], ['city', { name: 424242 }]],
+    wrong: [
+      ['city', SECRET],
+      ['city', { name: 424242 }],
+    ],
   },
   {
     kind: OrderCdekOfficeDto,
@@ -163,7 +187,10 @@ const cases: ReaderCase[] = [
     full: f.orderAlertJson,
     required: [],
     fields: ['id', 'type', 'seen', 'createdAt'],
-    wrong: [['type', SECRET], ['seen', SECRET]],
+    wrong: [
+      ['type', SECRET],
+      ['seen', SECRET],
+    ],
   },
   {
     kind: StatusHistoryItemDto,
@@ -177,7 +204,10 @@ const cases: ReaderCase[] = [
     full: f.cancelledProductJson,
     required: [],
     fields: ['id', 'reason', 'offerId', 'sizeId', 'productInCartId'],
-    wrong: [['reason', SECRET], ['reason', -1]],
+    wrong: [
+      ['reason', SECRET],
+      ['reason', -1],
+    ],
   },
   {
     kind: OrderDto,
@@ -203,7 +233,12 @@ const cases: ReaderCase[] = [
       'statusesHistory',
       'cancelledProducts',
     ],
-    wrong: [['recipientPhone', 79990000000], ['cdekOffice', SECRET], ['cdekOffice', { location: SECRET }], ['alerts', [SECRET]]],
+    wrong: [
+      ['recipientPhone', 79990000000],
+      ['cdekOffice', SECRET],
+      ['cdekOffice', { location: SECRET }],
+      ['alerts', [SECRET]],
+    ],
   },
   {
     kind: PurchaseDto,
@@ -225,7 +260,11 @@ const cases: ReaderCase[] = [
       'orders',
       'deliveryProviders',
     ],
-    wrong: [['passport', 4510123456], ['inn', 770000000000], ['timeForPayment', SECRET]],
+    wrong: [
+      ['passport', 4510123456],
+      ['inn', 770000000000],
+      ['timeForPayment', SECRET],
+    ],
   },
   {
     kind: UserProfileDto,
@@ -246,7 +285,11 @@ const cases: ReaderCase[] = [
       'middleName',
       'lastName',
     ],
-    wrong: [['phone', 79990000000], ['passportNumber', 123456], ['isAnonymous', SECRET]],
+    wrong: [
+      ['phone', 79990000000],
+      ['passportNumber', 123456],
+      ['isAnonymous', SECRET],
+    ],
   },
   {
     kind: BoxberryCityDto,
@@ -274,7 +317,10 @@ const cases: ReaderCase[] = [
     full: f.cdekOfficeJson,
     required: ['location'],
     fields: ['code', 'name', 'uuid', 'address', 'addressFull'],
-    wrong: [['location', SECRET], ['location', { address: 424242 }]],
+    wrong: [
+      ['location', SECRET],
+      ['location', { address: 424242 }],
+    ],
   },
 ];
 
@@ -350,10 +396,7 @@ describe.each(named)('%s', (_name, c) => {
 describe('lists', () => {
   test('a list answer reads every element; a bad element fails it, named by its index', () => {
     expect(OfferDto.fromJsonList([f.offerJson, f.offerJson])).toHaveLength(2);
-    const error = readError(
-      { ...OfferDto, fromJson: OfferDto.fromJsonList },
-      [f.offerJson, { ...f.offerJson, shop: { id: 424242 } }],
-    );
+    const error = readError({ ...OfferDto, fromJson: OfferDto.fromJsonList }, [f.offerJson, { ...f.offerJson, shop: { id: 424242 } }]);
     expect(error.message).toBe('Cannot read OfferDto: [1].shop.id must be a text');
   });
 

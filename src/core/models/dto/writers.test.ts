@@ -75,13 +75,12 @@ describe('values as read', () => {
     expect(ProductDto.fromJson({ ...f.productJson, ...change }).article).toBe(article);
   });
 
-  test.each([
-    [{ cdekOffice: null }],
-    [{ cdekOffice: {} }],
-    [{ cdekOffice: { location: null } }],
-  ])('an order with %p has no CDEK office', (change) => {
-    expect(OrderDto.fromJson({ ...f.orderJson, ...change }).cdekOffice).toBeNull();
-  });
+  test.each([[{ cdekOffice: null }], [{ cdekOffice: {} }], [{ cdekOffice: { location: null } }]])(
+    'an order with %p has no CDEK office',
+    (change) => {
+      expect(OrderDto.fromJson({ ...f.orderJson, ...change }).cdekOffice).toBeNull();
+    },
+  );
 
   test.each([
     ['1700000000000', 1_700_000_000_000],

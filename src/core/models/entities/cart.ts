@@ -46,17 +46,7 @@ export class CartProduct extends ValueEntity {
   }
 
   protected get equalityFields() {
-    return [
-      this.id,
-      this.model,
-      this.brand,
-      this.article,
-      this.category,
-      this.inFavourites,
-      this.inStock,
-      this.media,
-      this.sex,
-    ];
+    return [this.id, this.model, this.brand, this.article, this.category, this.inFavourites, this.inStock, this.media, this.sex];
   }
 }
 

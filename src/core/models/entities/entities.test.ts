@@ -59,8 +59,16 @@ describe('equality', () => {
 
   test.each([
     ['products with another media date', product(), product({ media: [new Media({ id: 'm1', createdAt: new Date(1001) })] })],
-    ['products whose offers have another size price', product(), product({ offers: [new Offer({ id: 'o1', shop: shop(), sizes: [size({ price: 1 })], startPrice: 4990 })] })],
-    ['products with the offers in another order', product({ offers: [offer(), new Offer({ id: 'o2', shop: shop() })] }), product({ offers: [new Offer({ id: 'o2', shop: shop() }), offer()] })],
+    [
+      'products whose offers have another size price',
+      product(),
+      product({ offers: [new Offer({ id: 'o1', shop: shop(), sizes: [size({ price: 1 })], startPrice: 4990 })] }),
+    ],
+    [
+      'products with the offers in another order',
+      product({ offers: [offer(), new Offer({ id: 'o2', shop: shop() })] }),
+      product({ offers: [new Offer({ id: 'o2', shop: shop() }), offer()] }),
+    ],
     ['sizes with another map value', size(), size({ values: { EU: '43', US: null } })],
     ['sizes with a map of more keys', size(), size({ values: { EU: '42', US: null, RU: '48' } })],
     ['an absent and an empty text', new Brand({ description: null }), new Brand({ description: '' })],
@@ -130,7 +138,10 @@ describe('copies', () => {
   test.each([
     [{ status: OrderStatus.cancelled }, { status: OrderStatus.cancelled, paid: true }],
     [{ paid: false }, { status: OrderStatus.created, paid: false }],
-    [{ status: null, paid: null }, { status: OrderStatus.created, paid: true }],
+    [
+      { status: null, paid: null },
+      { status: OrderStatus.created, paid: true },
+    ],
     [{}, { status: OrderStatus.created, paid: true }],
   ])('Order.copyWith(%p) gives %p', (changes, expected) => {
     expect(order({ paid: true }).copyWith(changes)).toMatchObject(expected);

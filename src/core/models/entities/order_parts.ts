@@ -12,9 +12,7 @@ export class OrderBoxberryOffice extends ValueEntity {
   readonly address: string;
   readonly addressReduce: string;
 
-  constructor(
-    fields: { id?: string | null; city?: string | null; address?: string | null; addressReduce?: string | null } = {},
-  ) {
+  constructor(fields: { id?: string | null; city?: string | null; address?: string | null; addressReduce?: string | null } = {}) {
     super();
     this.id = fields.id ?? '';
     this.city = fields.city ?? '';

@@ -20,11 +20,7 @@ export abstract class AppEnum<N extends string> {
 }
 
 /** The first member whose non-empty wire text equals `text`; empty wire texts never match. */
-export function matchWireText<M extends { readonly wireText: string }>(
-  members: readonly M[],
-  text: string,
-  fallback: M,
-): M {
+export function matchWireText<M extends { readonly wireText: string }>(members: readonly M[], text: string, fallback: M): M {
   if (text === '') return fallback;
   for (const member of members) {
     if (member.wireText !== '' && member.wireText === text) return member;

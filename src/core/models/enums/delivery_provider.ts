@@ -10,11 +10,7 @@ export class DeliveryProvider extends AppEnum<DeliveryProviderName> {
   static readonly boxberry = new DeliveryProvider('boxberry', 1, 'BOXBERRY');
   static readonly unknown = new DeliveryProvider('unknown', 2, '');
 
-  static readonly values: readonly DeliveryProvider[] = [
-    DeliveryProvider.cdek,
-    DeliveryProvider.boxberry,
-    DeliveryProvider.unknown,
-  ];
+  static readonly values: readonly DeliveryProvider[] = [DeliveryProvider.cdek, DeliveryProvider.boxberry, DeliveryProvider.unknown];
 
   private constructor(
     name: DeliveryProviderName,

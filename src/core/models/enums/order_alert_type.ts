@@ -1,12 +1,7 @@
 import { AppEnum, clampIndex } from './app_enum';
 
 export type OrderAlertTypeName =
-  | 'cancelled'
-  | 'created'
-  | 'partiallyCreated'
-  | 'groupedByCountry'
-  | 'waitingForPayment'
-  | 'waitingForDeliveryInfo';
+  'cancelled' | 'created' | 'partiallyCreated' | 'groupedByCountry' | 'waitingForPayment' | 'waitingForDeliveryInfo';
 
 /** The kind of an order alert; on the wire its index. */
 export class OrderAlertType extends AppEnum<OrderAlertTypeName> {

@@ -90,11 +90,7 @@ interface DtoDefinition<T> {
   readonly nested?: NestedWriters<T>;
 }
 
-export function defineDto<T extends object>(
-  dtoName: string,
-  schema: z.ZodType<T>,
-  definition: DtoDefinition<T> = {},
-): WritableDtoKind<T> {
+export function defineDto<T extends object>(dtoName: string, schema: z.ZodType<T>, definition: DtoDefinition<T> = {}): WritableDtoKind<T> {
   // Taken on the first write, so that defining the kind does not build its schema.
   let fields = definition.fields;
   const nested: Partial<Record<string, WritableDtoKind<unknown>>> =

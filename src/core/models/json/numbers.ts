@@ -36,11 +36,7 @@ const MAX_EPOCH_MILLIS = 8_640_000_000_000_000;
  * Milliseconds since the epoch as a date (a JS date is an instant, shown in local time);
  * null stays null. Out of the representable range fails the read.
  */
-export function epochMillisToDate(
-  millis: number | null | undefined,
-  source = 'a date',
-  key = '',
-): Date | null {
+export function epochMillisToDate(millis: number | null | undefined, source = 'a date', key = ''): Date | null {
   if (millis === null || millis === undefined) return null;
   if (!Number.isFinite(millis) || Math.abs(millis) > MAX_EPOCH_MILLIS) {
     throw new JsonReadError(source, key, 'milliseconds since the epoch within ±8.64e15');

@@ -101,13 +101,7 @@ describe('CartProduct and CartItem', () => {
 
   test('a minimal cart line keeps its optional values absent', () => {
     const line = cartItem({ id: 'o1', shop: { id: 's' }, product: { model: 'M', sex: 2, media: [], article: {} } });
-    expect([line.endPrice, line.oldPrice, line.count, line.productInCartId, line.link]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([line.endPrice, line.oldPrice, line.count, line.productInCartId, line.link]).toEqual([null, null, null, null, null]);
     expect(line.product.sex).toBe(Sex.teenager);
   });
 });
@@ -115,7 +109,10 @@ describe('CartProduct and CartItem', () => {
 describe('small catalog records', () => {
   test.each([
     [undefined, []],
-    [['BOXBERRY', 'OTHER'], [DeliveryProvider.boxberry, DeliveryProvider.unknown]],
+    [
+      ['BOXBERRY', 'OTHER'],
+      [DeliveryProvider.boxberry, DeliveryProvider.unknown],
+    ],
   ])('cart price providers %p become %p', (deliveryProviders, expected) => {
     const price = registry.mapValue(CartPriceDto, CartPrice, CartPriceDto.fromJson({ deliveryProviders }));
     expect(price.deliveryProviders).toEqual(expected);

@@ -16,10 +16,8 @@ import { MapperRegistry } from './mapper_registry';
 const registry = new MapperRegistry();
 const order = (json: object) => registry.mapValue(OrderDto, Order, OrderDto.fromJson(json));
 const alert = (json: object) => registry.mapValue(OrderAlertDto, OrderAlert, OrderAlertDto.fromJson(json));
-const history = (json: object) =>
-  registry.mapValue(StatusHistoryItemDto, StatusHistoryItem, StatusHistoryItemDto.fromJson(json));
-const cancelled = (json: object) =>
-  registry.mapValue(CancelledProductDto, CancelledProduct, CancelledProductDto.fromJson(json));
+const history = (json: object) => registry.mapValue(StatusHistoryItemDto, StatusHistoryItem, StatusHistoryItemDto.fromJson(json));
+const cancelled = (json: object) => registry.mapValue(CancelledProductDto, CancelledProduct, CancelledProductDto.fromJson(json));
 const profile = (json: object) => registry.mapValue(UserProfileDto, UserProfile, UserProfileDto.fromJson(json));
 
 describe('Order', () => {
@@ -33,13 +31,7 @@ describe('Order', () => {
     expect(o.deliveryProvider).toBe(DeliveryProvider.unknown);
     expect([o.boxberryOffice, o.cdekOffice, o.trackNumber]).toEqual([null, null, null]);
     expect([o.productsInCart, o.alerts, o.statusesHistory, o.cancelledProducts]).toEqual([[], [], [], []]);
-    expect([o.deliveryInfoFilled, o.paid, o.paymentUrl, o.paymentDeadline, o.deliveryInfoDeadline]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([o.deliveryInfoFilled, o.paid, o.paymentUrl, o.paymentDeadline, o.deliveryInfoDeadline]).toEqual([null, null, null, null, null]);
     expect(o.internationalDeliveryData).toBeNull();
   });
 

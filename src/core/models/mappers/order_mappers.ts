@@ -17,13 +17,7 @@ import { epochMillisOrEpoch, epochMillisToDate } from '../json/numbers';
 import { CartItem } from '../entities/cart';
 import { BoxberryCity, BoxberryOffice, CdekCity, CdekOffice } from '../entities/delivery_points';
 import { Order } from '../entities/order';
-import {
-  CancelledProduct,
-  OrderAlert,
-  OrderBoxberryOffice,
-  OrderCdekOffice,
-  StatusHistoryItem,
-} from '../entities/order_parts';
+import { CancelledProduct, OrderAlert, OrderBoxberryOffice, OrderCdekOffice, StatusHistoryItem } from '../entities/order_parts';
 import { UserProfile } from '../entities/user_profile';
 import type { EntityMapping } from './mapper_types';
 

@@ -16,13 +16,7 @@ import { CartItem, CartPrice, CartProduct } from '../entities/cart';
 import { Banner, ReviewRequest, Tip } from '../entities/catalog_extras';
 import { BoxberryCity, BoxberryOffice, CdekCity, CdekOffice } from '../entities/delivery_points';
 import { Order } from '../entities/order';
-import {
-  CancelledProduct,
-  OrderAlert,
-  OrderBoxberryOffice,
-  OrderCdekOffice,
-  StatusHistoryItem,
-} from '../entities/order_parts';
+import { CancelledProduct, OrderAlert, OrderBoxberryOffice, OrderCdekOffice, StatusHistoryItem } from '../entities/order_parts';
 import { Product, ProductLight } from '../entities/product';
 import { Offer, ProductSize, Shop } from '../entities/shop_offer_size';
 import { TokenPair } from '../entities/token_pair';

@@ -148,7 +148,12 @@ describe('AuthController requests and checks', () => {
 
     useCases.checkAnswer = success(undefined);
     await controller.checkCode('2583');
-    expect(seen).toEqual(['AuthCodeChecking countdown=new', 'AuthCodeCheckFailed countdown=new', 'AuthCodeChecking countdown=new', 'AuthLoggedIn']);
+    expect(seen).toEqual([
+      'AuthCodeChecking countdown=new',
+      'AuthCodeCheckFailed countdown=new',
+      'AuthCodeChecking countdown=new',
+      'AuthLoggedIn',
+    ]);
     expect(sharedResendCountdown.current).toBeUndefined();
     await jest.advanceTimersByTimeAsync(70_000);
     expect(controller.state.kind).toBe('AuthLoggedIn');

@@ -31,13 +31,7 @@ export interface AuthLoggedIn extends WithCountdown {
 }
 
 export type AuthState =
-  | AuthInitial
-  | AuthLoading
-  | AuthCodeSent
-  | AuthCodeRequestFailed
-  | AuthCodeChecking
-  | AuthCodeCheckFailed
-  | AuthLoggedIn;
+  AuthInitial | AuthLoading | AuthCodeSent | AuthCodeRequestFailed | AuthCodeChecking | AuthCodeCheckFailed | AuthLoggedIn;
 
 // Three states are single shared instances; every other one is a new object each time.
 export const authInitial: AuthInitial = Object.freeze({ kind: 'AuthInitial', resendCountdown: undefined });

@@ -8,7 +8,11 @@ import { AuthInterceptor } from '../../../core/network/auth_interceptor';
 import { ErrorMapper } from '../../../core/network/error_mapper';
 import { HttpException } from '../../../core/network/exceptions';
 import type { AuthRepositoryDeps } from '../../../core/session/auth_repository';
-import { LocalSettingsRepositoryImpl, type LocalSettingsRepository, type SettingsKey } from '../../../core/session/local_settings_repository';
+import {
+  LocalSettingsRepositoryImpl,
+  type LocalSettingsRepository,
+  type SettingsKey,
+} from '../../../core/session/local_settings_repository';
 import type { PushDeviceRegistration } from '../../../core/session/push_registration';
 import { AppErrorType } from '../../../core/result/app_error_type';
 import { InMemorySecureStore } from '../../../platform/secure_store/secure_store';
@@ -125,7 +129,14 @@ describe('phone login against the stub backend', () => {
       unregisterDevice: async () => unregistration?.(),
       retryPendingRegistration: async () => undefined,
     };
-    const deps = { authApi: new AuthApiClient(stub.url), api, mappers: new MapperRegistry(), settings, push, uuid: new FixedUuidGenerator(UUIDS) };
+    const deps = {
+      authApi: new AuthApiClient(stub.url),
+      api,
+      mappers: new MapperRegistry(),
+      settings,
+      push,
+      uuid: new FixedUuidGenerator(UUIDS),
+    };
     repository = new PhoneAuthRepositoryImpl(deps, () => executor);
     executor = new ApiCallExecutor(new ErrorMapper((key) => errorTexts[key]), repository);
     await repository.loginAnonymously();
@@ -146,19 +157,34 @@ describe('phone login against the stub backend', () => {
 
   // Each case prepares the backend and gives the call whose failure is looked at.
   const businessErrors: [string, () => Promise<() => Promise<void>>, AppErrorType, string][] = [
-    ['a rejected number', async () => {
-      const token = await captcha();
-      return () => repository.sendCallRequest('+7916', token);
-    }, AppErrorType.invalidPhoneNumber, 'Некорректный номер телефона'],
-    ['a wrong code', async () => {
-      await repository.sendCallRequest(PHONE, await captcha());
-      return () => repository.confirmCode('0000');
-    }, AppErrorType.authKeyOrCodeInvalid, 'Неверный код'],
+    [
+      'a rejected number',
+      async () => {
+        const token = await captcha();
+        return () => repository.sendCallRequest('+7916', token);
+      },
+      AppErrorType.invalidPhoneNumber,
+      'Некорректный номер телефона',
+    ],
+    [
+      'a wrong code',
+      async () => {
+        await repository.sendCallRequest(PHONE, await captcha());
+        return () => repository.confirmCode('0000');
+      },
+      AppErrorType.authKeyOrCodeInvalid,
+      'Неверный код',
+    ],
   ];
 
   it.each(businessErrors)('%s gives its kind and text', async (_name, prepare, kind, text) => {
     const result = await executor.run(await prepare(), { method: 'POST' });
-    expect(result.fold((f) => `${f.kind} ${f.message}`, () => 'ok')).toBe(`${kind} ${text}`);
+    expect(
+      result.fold(
+        (f) => `${f.kind} ${f.message}`,
+        () => 'ok',
+      ),
+    ).toBe(`${kind} ${text}`);
   });
 
   it('a 401 during the token swap waits for it and is repeated with the customer\u2019s token', async () => {
@@ -180,7 +206,12 @@ describe('phone login against the stub backend', () => {
     await login;
 
     const answer = await profile;
-    expect(answer.fold<unknown>(() => 'failed', (dto) => dto.isAnonymous)).toBe(false);
+    expect(
+      answer.fold<unknown>(
+        () => 'failed',
+        (dto) => dto.isAnonymous,
+      ),
+    ).toBe(false);
     expect(await settings.getString('anon_uuid')).toBeNull();
     expect(await repository.hasCustomerSession()).toBe(true);
     expect(stub.log.find('POST', 'api/auth/refresh')).toHaveLength(0);

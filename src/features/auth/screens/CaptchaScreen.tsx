@@ -14,7 +14,12 @@ export function CaptchaScreen({ source }: { source: CaptchaSource }) {
   return (
     <View style={styles.page} testID="auth.captcha.page">
       <View style={styles.row}>
-        <AppIconButton asset="assets/icons/close.svg" accessibilityLabel={texts.close} onPressed={() => close()} testID="auth.captcha.close" />
+        <AppIconButton
+          asset="assets/icons/close.svg"
+          accessibilityLabel={texts.close}
+          onPressed={() => close()}
+          testID="auth.captcha.close"
+        />
       </View>
       <CaptchaWebView
         source={source}

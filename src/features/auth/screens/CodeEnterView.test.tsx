@@ -38,16 +38,19 @@ async function codePage(): Promise<AuthController> {
       return success(undefined);
     },
   });
-  const controller = new AuthController({
-    requestCallCode: request('call'),
-    requestSmsCode: request('sms'),
-    checkCode: {
-      invoke: async (code: string) => {
-        log.push(`check ${code}`);
-        return checkAnswer;
+  const controller = new AuthController(
+    {
+      requestCallCode: request('call'),
+      requestSmsCode: request('sms'),
+      checkCode: {
+        invoke: async (code: string) => {
+          log.push(`check ${code}`);
+          return checkAnswer;
+        },
       },
     },
-  }, () => log.push('logged in'));
+    () => log.push('logged in'),
+  );
   await controller.requestCallCode('+79161234567', 'token-1');
   render(<CodeEnterView controller={controller} phone="+79161234567" navigation={navigation} />);
   return controller;

@@ -9,7 +9,12 @@ export function LoginTopRow({ testID }: { testID: string }) {
   const texts = AppTexts.current;
   return (
     <View style={styles.row}>
-      <AppIconButton asset="assets/icons/arrow_back.svg" accessibilityLabel={texts.back} onPressed={() => close()} testID={`${testID}.back`} />
+      <AppIconButton
+        asset="assets/icons/arrow_back.svg"
+        accessibilityLabel={texts.back}
+        onPressed={() => close()}
+        testID={`${testID}.back`}
+      />
       <AppIconButton asset="assets/icons/close.svg" accessibilityLabel={texts.close} onPressed={() => close()} testID={`${testID}.close`} />
     </View>
   );

@@ -20,8 +20,16 @@ let opened: string[];
 let answerRequest: (result: Result<void>) => void;
 
 function controller(): AuthController {
-  const request = { invoke: (r: PhoneCodeRequest) => (requests.push(`${r.phone} ${r.token}`), new Promise<Result<void>>((resolve) => (answerRequest = resolve))) };
-  return new AuthController({ requestCallCode: request, requestSmsCode: request, checkCode: { invoke: async () => success(undefined) } }, () => undefined);
+  const request = {
+    invoke: (r: PhoneCodeRequest) => (
+      requests.push(`${r.phone} ${r.token}`),
+      new Promise<Result<void>>((resolve) => (answerRequest = resolve))
+    ),
+  };
+  return new AuthController(
+    { requestCallCode: request, requestSmsCode: request, checkCode: { invoke: async () => success(undefined) } },
+    () => undefined,
+  );
 }
 
 const navigation: AuthNavigation = {

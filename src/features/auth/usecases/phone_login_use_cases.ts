@@ -12,7 +12,10 @@ export interface PhoneCodeRequest {
 export class RequestCallCodeUseCase extends UseCase<void, PhoneCodeRequest> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'sendCallRequest'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<PhoneAuthRepository, 'sendCallRequest'>,
+  ) {
     super(runner);
   }
 
@@ -25,7 +28,10 @@ export class RequestCallCodeUseCase extends UseCase<void, PhoneCodeRequest> {
 export class RequestSmsCodeUseCase extends UseCase<void, PhoneCodeRequest> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'sendSmsRequest'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<PhoneAuthRepository, 'sendSmsRequest'>,
+  ) {
     super(runner);
   }
 
@@ -38,7 +44,10 @@ export class RequestSmsCodeUseCase extends UseCase<void, PhoneCodeRequest> {
 export class CheckCodeUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<PhoneAuthRepository, 'confirmCode'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<PhoneAuthRepository, 'confirmCode'>,
+  ) {
     super(runner);
   }
 

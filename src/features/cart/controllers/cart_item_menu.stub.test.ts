@@ -25,7 +25,13 @@ const cartPath = 'api/products/cart';
 describe('the cart line menu against the stub', () => {
   test.each<[string, number, string, Fault | undefined, number]>([
     ['"+++---", the add slowed by 400 ms', 1, '+++---', { method: 'POST', path: cartPath, delayMs: 400 }, 1],
-    ['"+++---", the add refused', 1, '+++---', { method: 'POST', path: cartPath, status: 499, body: { code: 'OUT_OF_STOCK', detail: 'Столько нет в наличии' } }, 1],
+    [
+      '"+++---", the add refused',
+      1,
+      '+++---',
+      { method: 'POST', path: cartPath, status: 499, body: { code: 'OUT_OF_STOCK', detail: 'Столько нет в наличии' } },
+      1,
+    ],
     ['"+++---", the add lost with its connection', 1, '+++---', { method: 'POST', path: cartPath, drop: true }, 1],
     ['"--+", the remove slowed by 400 ms', 3, '--+', { method: 'DELETE', path: cartPath, delayMs: 400 }, 2],
     ['"--", the remove lost with its connection', 3, '--', { method: 'DELETE', path: cartPath, drop: true }, 3],

@@ -12,7 +12,7 @@ function menuFor(count: number | null, backend = new HeldCartLine(count ?? 1)) {
   const toasts: string[] = [];
   const events: string[] = [];
   /** The quantity the cart page shows for the line; null once the page dropped it. */
-  const page = { count: count ?? 1 as number | null };
+  const page = { count: count ?? (1 as number | null) };
   const model = new CartItemMenuModel(
     cartLine({ count }),
     {

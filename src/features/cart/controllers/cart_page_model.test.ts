@@ -190,7 +190,10 @@ describe('CartPageModel', () => {
     await cart.answer(`${AVAILABLE}@0`, [...cartLines(19, 'a'), y]);
     await cart.answer(`${AVAILABLE}@20`, [cartLine({ id: 'x', count: 3 })]);
     expect((await read).valueOr(null)?.count).toBe(3);
-    expect(model.sections.available.state.items.map((line) => [line.id, line.count])).toEqual([['x', 3], ['y', 1]]);
+    expect(model.sections.available.state.items.map((line) => [line.id, line.count])).toEqual([
+      ['x', 3],
+      ['y', 1],
+    ]);
     expect(model.state.count).toBe(7);
 
     const gone = model.menuCallbacks('available', y).readLine();

@@ -98,9 +98,7 @@ export class CartPageModel extends StateHolder<CartTotals> {
     const hadLines = this.sections.available.state.items.length > 0;
     this.reloadLines();
     this.reloadTotals();
-    await new Promise<void>((resolve) =>
-      this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS),
-    );
+    await new Promise<void>((resolve) => this.timers.start(resolve, hadLines ? REFRESH_HOLD_WITH_LINES_MS : REFRESH_HOLD_MS));
   }
 
   /** Every section asks for its first page again; the old lines stay until it replaces them. */

@@ -18,9 +18,14 @@ const shape = (rows: CartRow[]) =>
   rows.map((row) => (row.kind === 'line' || row.kind === 'header' || row.kind === 'sectionEnd' ? `${row.kind}:${row.section}` : row.kind));
 
 test.each<[string, { available: State; soldOut: State; unavailable: State }, boolean, string[]]>([
-  ['the first page still loading: its progress alone', { available: loading, soldOut: loading, unavailable: loading }, false, ['sectionEnd:available']],
   [
-    'an empty cart: the picture, and nothing under it but the other sections\' ends',
+    'the first page still loading: its progress alone',
+    { available: loading, soldOut: loading, unavailable: loading },
+    false,
+    ['sectionEnd:available'],
+  ],
+  [
+    "an empty cart: the picture, and nothing under it but the other sections' ends",
     { available: loaded(0), soldOut: loaded(0), unavailable: loaded(0) },
     true,
     ['sectionEnd:available', 'empty', 'sectionEnd:soldOut', 'sectionEnd:unavailable'],
@@ -29,13 +34,32 @@ test.each<[string, { available: State; soldOut: State; unavailable: State }, boo
     'only lines that cannot be ordered: the notice above them, the summary below',
     { available: loaded(0), soldOut: loaded(1), unavailable: loaded(1) },
     true,
-    ['sectionEnd:available', 'notice', 'header:soldOut', 'line:soldOut', 'sectionEnd:soldOut', 'header:unavailable', 'line:unavailable', 'sectionEnd:unavailable', 'summary'],
+    [
+      'sectionEnd:available',
+      'notice',
+      'header:soldOut',
+      'line:soldOut',
+      'sectionEnd:soldOut',
+      'header:unavailable',
+      'line:unavailable',
+      'sectionEnd:unavailable',
+      'summary',
+    ],
   ],
   [
     'lines of all three sections in order',
     { available: loaded(2), soldOut: loaded(0), unavailable: loaded(1) },
     true,
-    ['line:available', 'line:available', 'sectionEnd:available', 'sectionEnd:soldOut', 'header:unavailable', 'line:unavailable', 'sectionEnd:unavailable', 'summary'],
+    [
+      'line:available',
+      'line:available',
+      'sectionEnd:available',
+      'sectionEnd:soldOut',
+      'header:unavailable',
+      'line:unavailable',
+      'sectionEnd:unavailable',
+      'summary',
+    ],
   ],
 ])('%s', (_, sections, availableShown, expected) => {
   expect(shape(cartRows({ sections, availableShown }))).toEqual(expected);

@@ -17,10 +17,7 @@ export interface CartRepository {
   getPrice(params?: CartPriceParams): Promise<CartPrice>;
 }
 
-export type CartApi = Pick<
-  ApiClient,
-  'getCart' | 'postCart' | 'deleteCart' | 'getCartCount' | 'postCartClean' | 'postCartPrice'
->;
+export type CartApi = Pick<ApiClient, 'getCart' | 'postCart' | 'deleteCart' | 'getCartCount' | 'postCartClean' | 'postCartPrice'>;
 
 export class CartRepositoryImpl implements CartRepository {
   readonly changeNotifier = new CartChangeNotifier();

@@ -44,11 +44,25 @@ export function CartItemMenu({ model, quantityMuted, favouriteAddBlocked, close 
           {texts.quantity}
         </AppText>
         <View style={styles.stepper}>
-          <StepButton sign="—" label={texts.removeOnePiece} enabled={canRemoveOne} muted={quantityMuted} onPress={() => model.decrement()} testID="cart.menu.minus" />
+          <StepButton
+            sign="—"
+            label={texts.removeOnePiece}
+            enabled={canRemoveOne}
+            muted={quantityMuted}
+            onPress={() => model.decrement()}
+            testID="cart.menu.minus"
+          />
           <AppText style={[quantityStyle, styles.quantity, { color: grey }]} testID="cart.menu.quantity">
             {String(state.quantity)}
           </AppText>
-          <StepButton sign="+" label={texts.addOnePiece} enabled={canAdd} muted={quantityMuted} onPress={() => model.increment()} testID="cart.menu.plus" />
+          <StepButton
+            sign="+"
+            label={texts.addOnePiece}
+            enabled={canAdd}
+            muted={quantityMuted}
+            onPress={() => model.increment()}
+            testID="cart.menu.plus"
+          />
         </View>
       </View>
       <View style={styles.divider} />

@@ -103,7 +103,13 @@ function SizeRow({ line, section }: { line: CartItem; section: CartSection }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border, backgroundColor: palette.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+    backgroundColor: palette.white,
+  },
   body: { flex: 1, flexDirection: 'row', gap: 12, paddingLeft: 16, paddingVertical: 12 },
   picture: { width: 66, height: 66 },
   shopIcon: { position: 'absolute', top: 0, left: 0, width: 22, height: 22, backgroundColor: palette.white },

@@ -55,9 +55,7 @@ const LINES_PER_BATCH = 4;
 export function CartScreen({ services }: { services: CartPageServices }) {
   const texts = AppTexts.current;
   const analytics = services.analytics ?? cartScreenAnalytics;
-  const [model] = useState(
-    () => new CartPageModel(services.makeController(), services.notifier, analytics, timersOf(services)),
-  );
+  const [model] = useState(() => new CartPageModel(services.makeController(), services.notifier, analytics, timersOf(services)));
   const totals = useStateHolder(model);
   const available = useStateHolder(model.sections.available);
   const soldOut = useStateHolder(model.sections.soldOut);
@@ -123,34 +121,37 @@ export function CartScreen({ services }: { services: CartPageServices }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  const openMenu = useCallback((section: CartSection, line: CartItem) => {
-    const menu = new CartItemMenuModel(
-      line,
-      {
-        addToCart: services.addToCart,
-        removeFromCart: services.removeFromCart,
-        favourites: services.favourites,
-        // A refusal that comes back after the page went shows nothing.
-        showToast: (message) => {
-          if (!model.isClosed) toastOf(services)(message);
+  const openMenu = useCallback(
+    (section: CartSection, line: CartItem) => {
+      const menu = new CartItemMenuModel(
+        line,
+        {
+          addToCart: services.addToCart,
+          removeFromCart: services.removeFromCart,
+          favourites: services.favourites,
+          // A refusal that comes back after the page went shows nothing.
+          showToast: (message) => {
+            if (!model.isClosed) toastOf(services)(message);
+          },
+          timers: timersOf(services),
         },
-        timers: timersOf(services),
-      },
-      model.menuCallbacks(section, line),
-    );
-    void showAppBottomSheet(
-      services.navigation.modals,
-      (close) => (
-        <CartItemMenu
-          model={menu}
-          quantityMuted={section !== 'available'}
-          favouriteAddBlocked={section === 'unavailable'}
-          close={() => close()}
-        />
-      ),
-      { testID: 'cart.menu.sheet', isScrollControlled: true },
-    );
-  }, [model, services]);
+        model.menuCallbacks(section, line),
+      );
+      void showAppBottomSheet(
+        services.navigation.modals,
+        (close) => (
+          <CartItemMenu
+            model={menu}
+            quantityMuted={section !== 'available'}
+            favouriteAddBlocked={section === 'unavailable'}
+            close={() => close()}
+          />
+        ),
+        { testID: 'cart.menu.sheet', isScrollControlled: true },
+      );
+    },
+    [model, services],
+  );
   const lineActions = useMemo<LineActions>(
     () => ({ open: (line) => services.navigation.openProduct(line.id), menu: openMenu }),
     [services, openMenu],
@@ -186,9 +187,7 @@ export function CartScreen({ services }: { services: CartPageServices }) {
   const renderRow = ({ item: row }: { item: CartRow }): ReactElement => {
     switch (row.kind) {
       case 'line':
-        return (
-<CartLineRow line={row.line} section={row.section} actions={lineActions} />
-        );
+        return <CartLineRow line={row.line} section={row.section} actions={lineActions} />;
       case 'header':
         return <SectionHeader text={row.section === 'soldOut' ? texts.yourSizeSoldOut : texts.notAvailable} />;
       case 'sectionEnd':
@@ -327,15 +326,7 @@ function SectionHeader({ text }: { text: string }) {
 }
 
 /** Below a section's lines: its first-page view, the progress of a later page or that page's retry. */
-function SectionEnd({
-  state,
-  first,
-  onRetry,
-}: {
-  state: PagedListState<CartItem, number>;
-  first?: ReactNode;
-  onRetry: () => void;
-}) {
+function SectionEnd({ state, first, onRetry }: { state: PagedListState<CartItem, number>; first?: ReactNode; onRetry: () => void }) {
   if (state.status === 'loadingFirstPage' && state.items.length === 0) return first ?? null;
   if (state.status === 'loadingNextPage') {
     return (

@@ -27,10 +27,7 @@ export function cartLine(options: LineOptions = {}): CartItem {
       model: options.model ?? cartItemJson.product.model,
       inFavourites: options.inFavourites ?? false,
     },
-    sizes:
-      options.sizeId === null
-        ? []
-        : [{ ...sizeJson, id: options.sizeId ?? sizeJson.id, price: options.price ?? sizeJson.price }],
+    sizes: options.sizeId === null ? [] : [{ ...sizeJson, id: options.sizeId ?? sizeJson.id, price: options.price ?? sizeJson.price }],
   };
   return mappers.mapValue(CartItemDto, CartItem, CartItemDto.fromJson(json));
 }

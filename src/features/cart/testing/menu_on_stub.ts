@@ -119,7 +119,7 @@ export async function menuOnStub(stub: StubServer, count: number, wrap: CartCall
   );
 
   const idle = async () => {
-    for (let seen = -1; seen !== calls.length; ) {
+    for (let seen = -1; seen !== calls.length;) {
       seen = calls.length;
       await Promise.allSettled(calls);
       for (let i = 0; i < 20; i++) await Promise.resolve();

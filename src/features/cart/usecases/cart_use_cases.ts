@@ -7,7 +7,10 @@ import type { CartRepository } from '../repositories/cart_repository';
 export class AddToCartUseCase extends UseCase<void, AddToCartParams> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'addToCart'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'addToCart'>,
+  ) {
     super(runner);
   }
 
@@ -19,7 +22,10 @@ export class AddToCartUseCase extends UseCase<void, AddToCartParams> {
 export class RemoveFromCartUseCase extends UseCase<void, RemoveFromCartParams> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'removeFromCart'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'removeFromCart'>,
+  ) {
     super(runner);
   }
 
@@ -31,7 +37,10 @@ export class RemoveFromCartUseCase extends UseCase<void, RemoveFromCartParams> {
 export class GetCartPageUseCase extends UseCase<CartItem[], CartPageQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getPage'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'getPage'>,
+  ) {
     super(runner);
   }
 
@@ -43,7 +52,10 @@ export class GetCartPageUseCase extends UseCase<CartItem[], CartPageQuery> {
 export class GetCartCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getCount'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'getCount'>,
+  ) {
     super(runner);
   }
 
@@ -55,7 +67,10 @@ export class GetCartCountUseCase extends NoParamsUseCase<number> {
 export class CleanCartUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'clean'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'clean'>,
+  ) {
     super(runner);
   }
 
@@ -69,7 +84,10 @@ export class GetCartPriceUseCase extends OptionalParamsUseCase<CartPrice, CartPr
   // The price is computed, nothing changes: safe to repeat after a renewal.
   protected override readonly readOnly = true;
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CartRepository, 'getPrice'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CartRepository, 'getPrice'>,
+  ) {
     super(runner);
   }
 

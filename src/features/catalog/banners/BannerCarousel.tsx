@@ -114,7 +114,11 @@ export function BannerCarousel({ model, onTip }: { model: BannerCarouselModel; o
   };
 
   return (
-    <View style={[styles.root, { height: width === 0 ? undefined : height }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="catalog.banners">
+    <View
+      style={[styles.root, { height: width === 0 ? undefined : height }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="catalog.banners"
+    >
       {width > 0 ? (
         <FlatList
           ref={list}
@@ -145,7 +149,11 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.dots} pointerEvents="none" testID="catalog.banners.dots">
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === current ? styles.dotOn : null]} testID={index === current ? 'catalog.banners.dot.current' : undefined} />
+        <View
+          key={index}
+          style={[styles.dot, index === current ? styles.dotOn : null]}
+          testID={index === current ? 'catalog.banners.dot.current' : undefined}
+        />
       ))}
     </View>
   );

@@ -33,7 +33,15 @@ test.each<[number | null, string]>([
 const offline = new Failure(AppErrorType.connectionError, 'Нет интернета');
 
 const productOf = (id: string) =>
-  new Product({ id, brand: new Brand({ id: 'b', title: 'B' }), model: `М ${id}`, inFavourites: false, inStock: true, sex: Sex.male, startPrice: 1 });
+  new Product({
+    id,
+    brand: new Brand({ id: 'b', title: 'B' }),
+    model: `М ${id}`,
+    inFavourites: false,
+    inStock: true,
+    sex: Sex.male,
+    startPrice: 1,
+  });
 
 /** Answers the product requests one by one, in any order. */
 class ManualProducts {

@@ -59,9 +59,7 @@ export class ProductGridModel extends StateHolder<ProductGridState> {
   /** A tile's favourite changed: the product with that id is redrawn; nothing else changes. */
   markFavourite(productId: string, inFavourites: boolean): void {
     if (!this.list.state.items.some((product) => product.id === productId)) return;
-    this.list.updateItems((items) =>
-      items.map((product) => (product.id === productId ? product.withInFavourites(inFavourites) : product)),
-    );
+    this.list.updateItems((items) => items.map((product) => (product.id === productId ? product.withInFavourites(inFavourites) : product)));
   }
 
   /** True the first time a product is shown in this list generation (the product-card event). */

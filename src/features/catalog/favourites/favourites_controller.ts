@@ -38,11 +38,7 @@ export class FavouritesController extends StateHolder<FavouritesState> {
     return this.run(this.remove, productId, 'FavouriteRemoved');
   }
 
-  private async run(
-    change: FavouriteChange,
-    productId: string,
-    done: 'FavouriteAdded' | 'FavouriteRemoved',
-  ): Promise<Result<void>> {
+  private async run(change: FavouriteChange, productId: string, done: 'FavouriteAdded' | 'FavouriteRemoved'): Promise<Result<void>> {
     this.emit({ kind: 'FavouritesLoading' });
     const result = await change.invoke(productId);
     if (result.isFailure()) this.emit({ kind: 'FavouritesFailed', failure: result.failure });

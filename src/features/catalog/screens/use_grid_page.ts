@@ -14,12 +14,7 @@ import { productListQuery } from '../repositories/product_list_query';
  * What the catalog and favourites pages share around their grid: the tab's reselect and the
  * status-bar taps scroll it while its tab is on top; tiles report favourite changes and card views.
  */
-export function useGridPage(
-  tab: ProductTab,
-  host: CatalogHost,
-  model: ProductGridModel,
-  card: { category: string; screenName: string },
-) {
+export function useGridPage(tab: ProductTab, host: CatalogHost, model: ProductGridModel, card: { category: string; screenName: string }) {
   const grid = useRef<PagedGridHandle>(null);
 
   useEffect(() => {

@@ -51,7 +51,11 @@ test('back without a change calls nothing', async () => {
 });
 
 test('the selected sizes of the page filter go to the product page', () => {
-  const filter: PageFilter = { selection: () => ({ sizes: [{ id: 'eu-40' }, { id: 'eu-41' }] }), hasSelection: () => true, reset: () => undefined };
+  const filter: PageFilter = {
+    selection: () => ({ sizes: [{ id: 'eu-40' }, { id: 'eu-41' }] }),
+    hasSelection: () => true,
+    reset: () => undefined,
+  };
   const { host } = renderTile(productNamed('5'), filter);
   fireEvent.press(screen.getByTestId('catalog.tile.5.open'));
   expect(host.opened).toEqual([{ offerId: '5-1', sizes: ['eu-40', 'eu-41'] }]);

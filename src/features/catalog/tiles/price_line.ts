@@ -11,7 +11,12 @@ export function catalogPriceLine(info: TilePriceInfo): PriceLine {
   if (info.endPrice !== null && info.endPrice !== info.price) {
     return { kind: 'range', text: `${formatPrice(info.price)} – ${formatPrice(info.endPrice)}` };
   }
-  return { kind: 'price', oldPrice: info.oldPrice === null ? null : formatPrice(info.oldPrice), gap: '   ', price: formatPrice(info.price) };
+  return {
+    kind: 'price',
+    oldPrice: info.oldPrice === null ? null : formatPrice(info.oldPrice),
+    gap: '   ',
+    price: formatPrice(info.price),
+  };
 }
 
 /** The favourites tile reads the product's own prices only. */

@@ -34,7 +34,12 @@ describe('tilePriceInfo', () => {
   test.each<[string, Product, string[] | null, { price: number; endPrice: number | null; oldPrice: number | null }]>([
     [
       'two matching sizes give a range and no old price',
-      product({ offers: [noMatch, new Offer({ id: 'o1', shop: shop(null), sizes: [size('a', ['eu-40'], 1000, 1300), size('b', ['eu-41', 'eu-40'], 1500)] })] }),
+      product({
+        offers: [
+          noMatch,
+          new Offer({ id: 'o1', shop: shop(null), sizes: [size('a', ['eu-40'], 1000, 1300), size('b', ['eu-41', 'eu-40'], 1500)] }),
+        ],
+      }),
       ['eu-40'],
       { price: 1000, endPrice: 1500, oldPrice: null },
     ],

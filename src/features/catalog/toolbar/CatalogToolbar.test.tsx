@@ -69,7 +69,15 @@ test.each([
 test('a dismissed sort sheet changes nothing; an applied filter sheet tells the page', async () => {
   serviceLocator.registerFactory(
     FilterTokens.FilterValuesController,
-    () => new FilterValuesController({ brands: none, categories: none, sexes: none, shops: none, sizes: none, priceRange: { invoke: async () => success(new PriceRange({ min: 1, max: 9 })) } }),
+    () =>
+      new FilterValuesController({
+        brands: none,
+        categories: none,
+        sexes: none,
+        shops: none,
+        sizes: none,
+        priceRange: { invoke: async () => success(new PriceRange({ min: 1, max: 9 })) },
+      }),
   );
   const { presenter, onSortChanged, onFilterApplied } = renderToolbar(ProductSortType.none);
   await press('catalog.toolbar.sort');

@@ -12,7 +12,10 @@ export class GetProductsUseCase extends UseCase<PagedResult<Product>, ProductLis
   // The list is a POST with a form body, but it only reads.
   protected override readonly readOnly = true;
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProducts'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getProducts'>,
+  ) {
     super(runner);
   }
 
@@ -25,7 +28,10 @@ export class GetProductsUseCase extends UseCase<PagedResult<Product>, ProductLis
 export class SearchProductsUseCase extends UseCase<PagedResult<ProductLight>, SearchProductsQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'searchProducts'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'searchProducts'>,
+  ) {
     super(runner);
   }
 
@@ -38,7 +44,10 @@ export class SearchProductsUseCase extends UseCase<PagedResult<ProductLight>, Se
 export class GetProductOfferUseCase extends UseCase<CartItem, GetProductOfferParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProductOffer'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getProductOffer'>,
+  ) {
     super(runner);
   }
 
@@ -50,7 +59,10 @@ export class GetProductOfferUseCase extends UseCase<CartItem, GetProductOfferPar
 export class AddToFavouritesUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'addToFavourites'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'addToFavourites'>,
+  ) {
     super(runner);
   }
 
@@ -62,7 +74,10 @@ export class AddToFavouritesUseCase extends UseCase<void, string> {
 export class RemoveFromFavouritesUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'removeFromFavourites'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'removeFromFavourites'>,
+  ) {
     super(runner);
   }
 
@@ -75,7 +90,10 @@ export class RemoveFromFavouritesUseCase extends UseCase<void, string> {
 export class GetProductShareLinkUseCase extends UseCase<string, string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getShareLink'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getShareLink'>,
+  ) {
     super(runner);
   }
 
@@ -88,7 +106,10 @@ export class GetProductShareLinkUseCase extends UseCase<string, string> {
 export class GetFavouritesCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getFavouritesCount'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getFavouritesCount'>,
+  ) {
     super(runner);
   }
 
@@ -100,7 +121,10 @@ export class GetFavouritesCountUseCase extends NoParamsUseCase<number> {
 export class GetTipsUseCase extends NoParamsUseCase<Tip[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getTips'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getTips'>,
+  ) {
     super(runner);
   }
 
@@ -112,7 +136,10 @@ export class GetTipsUseCase extends NoParamsUseCase<Tip[]> {
 export class GetBannersUseCase extends NoParamsUseCase<Banner[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getBanners'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getBanners'>,
+  ) {
     super(runner);
   }
 

@@ -7,7 +7,10 @@ import type { CatalogRepository } from '../repositories/catalog_repository';
 export class GetProductUseCase extends UseCase<Product, string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<CatalogRepository, 'getProduct'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<CatalogRepository, 'getProduct'>,
+  ) {
     super(runner);
   }
 

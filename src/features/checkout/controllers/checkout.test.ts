@@ -13,7 +13,15 @@ import type { CreateOrderParams } from './create_order_params';
 import { onOrderCreated, proceedToPayment, type CheckoutNavigation } from './after_order';
 import { CheckoutController, CheckoutFailed, CheckoutLoading, OrderCreated } from './checkout_controller';
 import { CheckoutEntriesStore, emptyCheckoutEntries } from './checkout_entries';
-import { checkoutProvider, goodsHeader, prefilledEntries, splitFullName, validateEmail, validateFullName, validatePhone } from './checkout_rules';
+import {
+  checkoutProvider,
+  goodsHeader,
+  prefilledEntries,
+  splitFullName,
+  validateEmail,
+  validateFullName,
+  validatePhone,
+} from './checkout_rules';
 
 beforeAll(() => loadAppTexts('ru'));
 const texts = () => AppTexts.current;
@@ -73,7 +81,11 @@ describe('checkout rules', () => {
     const mask = createPhoneMaskFormatter('');
     const fresh = prefilledEntries(emptyCheckoutEntries, user, (t) => mask.formatText(t));
     expect([fresh.enteredPhone, fresh.enteredEmail, fresh.enteredFullName]).toEqual(['+7 (916) 123-45-67', 'a@mail.ru', 'Иванова Анна']);
-    const typed = prefilledEntries({ ...emptyCheckoutEntries, enteredFullName: 'Петров Пётр', enteredPhone: '+7 (999) 000-11-22' }, user, (t) => mask.formatText(t));
+    const typed = prefilledEntries(
+      { ...emptyCheckoutEntries, enteredFullName: 'Петров Пётр', enteredPhone: '+7 (999) 000-11-22' },
+      user,
+      (t) => mask.formatText(t),
+    );
     expect([typed.enteredPhone, typed.enteredFullName]).toEqual(['+7 (999) 000-11-22', 'Петров Пётр']);
   });
 
@@ -83,7 +95,12 @@ describe('checkout rules', () => {
     [[3], 'Ваши товары (3)'],
     [[1, null], 'Ваши товары (2)'],
   ])('lines of counts %p have the header %p', (counts, header) => {
-    expect(goodsHeader(texts(), counts.map((count) => cartLine({ startPrice: 100, count })))).toBe(header);
+    expect(
+      goodsHeader(
+        texts(),
+        counts.map((count) => cartLine({ startPrice: 100, count })),
+      ),
+    ).toBe(header);
   });
 });
 
@@ -97,15 +114,27 @@ function creator(...answers: ReturnType<typeof success<Order[]>>[] | ReturnType<
 
 describe('CheckoutController', () => {
   it('sends the entries as they are with the office id of its carrier, and starts again after a failure', async () => {
-    const orders = creator(failure(new Failure(AppErrorType.internalServerError, 'Ошибка сервера')) as never, success([new Order({ id: '9' })]) as never);
+    const orders = creator(
+      failure(new Failure(AppErrorType.internalServerError, 'Ошибка сервера')) as never,
+      success([new Order({ id: '9' })]) as never,
+    );
     const store = new CheckoutEntriesStore({ user: undefined, subscribe: () => () => undefined });
     const controller = new CheckoutController(orders, store);
     const states: string[] = [];
     controller.subscribe((state) => states.push(state.kind));
     const { navigation } = recordingNavigation(undefined);
     const analytics = { beginCheckout: () => undefined, purchase: () => undefined };
-    const request = { price: new CartPrice({}), user: new UserProfile({ id: 'u1' }), followUp: { navigation, analytics, replaceUser: () => undefined, updateProfile: () => undefined } };
-    controller.updateEntries({ enteredFullName: 'Иванова Анна', enteredEmail: 'a@mail.ru', enteredPhone: '+7 (916) 123-45-67', enteredOffice: office });
+    const request = {
+      price: new CartPrice({}),
+      user: new UserProfile({ id: 'u1' }),
+      followUp: { navigation, analytics, replaceUser: () => undefined, updateProfile: () => undefined },
+    };
+    controller.updateEntries({
+      enteredFullName: 'Иванова Анна',
+      enteredEmail: 'a@mail.ru',
+      enteredPhone: '+7 (916) 123-45-67',
+      enteredOffice: office,
+    });
     await controller.createOrder({ ...request, provider: cdek });
     expect(controller.state).toBeInstanceOf(CheckoutFailed);
     controller.updateEntries({ enteredOffice: new BoxberryOffice({ id: 'bb-1' }) });
@@ -117,7 +146,7 @@ describe('CheckoutController', () => {
       ['+7 (916) 123-45-67', 'bb-1', boxberry],
     ]);
   });
-  it('a controller made while the customer\'s order is being created sends nothing, and follows that order to its failure', async () => {
+  it("a controller made while the customer's order is being created sends nothing, and follows that order to its failure", async () => {
     let answer!: (result: Result<Order[]>) => void;
     const sent: CreateOrderParams[] = [];
     const orders = {
@@ -126,7 +155,12 @@ describe('CheckoutController', () => {
     const store = new CheckoutEntriesStore({ user: undefined, subscribe: () => () => undefined });
     store.update({ enteredOffice: office });
     const { navigation } = recordingNavigation(undefined);
-    const request = { provider: cdek, price: new CartPrice({}), user: new UserProfile({ id: 'u1' }), followUp: { navigation, replaceUser: () => undefined, updateProfile: () => undefined } };
+    const request = {
+      provider: cdek,
+      price: new CartPrice({}),
+      user: new UserProfile({ id: 'u1' }),
+      followUp: { navigation, replaceUser: () => undefined, updateProfile: () => undefined },
+    };
     const first = new CheckoutController(orders, store);
     const done = first.createOrder(request);
     first.close();
@@ -146,12 +180,19 @@ describe('CheckoutController', () => {
     let answer!: (result: Result<Order[]>) => void;
     const orders = { invoke: () => new Promise<Result<Order[]>>((resolve) => (answer = resolve)) };
     const listeners: (() => void)[] = [];
-    const customer = { user: { id: 'anna' } as { id: string } | undefined, subscribe: (listener: () => void) => (listeners.push(listener), () => undefined) };
+    const customer = {
+      user: { id: 'anna' } as { id: string } | undefined,
+      subscribe: (listener: () => void) => (listeners.push(listener), () => undefined),
+    };
     const store = new CheckoutEntriesStore(customer);
     store.update({ enteredFullName: 'Иванова Анна', enteredOffice: office });
     const { steps, navigation } = recordingNavigation(undefined);
     const written: string[] = [];
-    const followUp = { navigation, replaceUser: (u: UserProfile) => void written.push(`replace ${u.id}`), updateProfile: (u: UserProfile) => void written.push(`update ${u.id}`) };
+    const followUp = {
+      navigation,
+      replaceUser: (u: UserProfile) => void written.push(`replace ${u.id}`),
+      updateProfile: (u: UserProfile) => void written.push(`update ${u.id}`),
+    };
     const controller = new CheckoutController(orders, store);
     const done = controller.createOrder({ provider: cdek, price: new CartPrice({}), user: new UserProfile({ id: 'anna' }), followUp });
 
@@ -187,7 +228,12 @@ function recordingNavigation(paymentResult: unknown) {
 
 describe('after the orders were created', () => {
   const cdekOrder = new Order({ id: '10', purchaseId: 'p1', deliveryProvider: cdek, productsInCart: [cartLine({ startPrice: 100 })] });
-  const boxberryOrder = new Order({ id: '9', purchaseId: 'p1', deliveryProvider: boxberry, productsInCart: [cartLine({ startPrice: 50 })] });
+  const boxberryOrder = new Order({
+    id: '9',
+    purchaseId: 'p1',
+    deliveryProvider: boxberry,
+    productsInCart: [cartLine({ startPrice: 50 })],
+  });
   const both = new CartPrice({ deliveryProviders: [cdek, boxberry] });
   const cdekOnly = new CartPrice({ deliveryProviders: [cdek] });
 
@@ -216,14 +262,34 @@ describe('after the orders were created', () => {
   });
 
   it('writes the names and e-mail to the customer, resets the entries and opens the orders list without orders', async () => {
-    const entries = { enteredFullName: 'Иванова Анна Мария', enteredEmail: 'new@mail.ru', enteredPhone: '+7 (916) 123-45-67', enteredCity: new CdekCity({ code: 44 }), enteredOffice: office };
+    const entries = {
+      enteredFullName: 'Иванова Анна Мария',
+      enteredEmail: 'new@mail.ru',
+      enteredPhone: '+7 (916) 123-45-67',
+      enteredCity: new CdekCity({ code: 44 }),
+      enteredOffice: office,
+    };
     let reset = 0;
     const replaced: UserProfile[] = [];
     const sent: UserProfile[] = [];
     const { steps, navigation } = recordingNavigation(true);
     const user = new UserProfile({ id: 'u1', phone: '+79161234567', email: 'old@mail.ru', firstName: 'Старое', isAnonymous: false });
-    await onOrderCreated([], cdekOnly, { entries, user, replaceUser: (u) => replaced.push(u), updateProfile: (u) => sent.push(u), navigation, resetEntries: () => void (reset += 1) });
-    expect(replaced[0]).toMatchObject({ id: 'u1', email: 'new@mail.ru', lastName: 'Иванова', firstName: 'Анна', middleName: 'Мария', phone: '+79161234567' });
+    await onOrderCreated([], cdekOnly, {
+      entries,
+      user,
+      replaceUser: (u) => replaced.push(u),
+      updateProfile: (u) => sent.push(u),
+      navigation,
+      resetEntries: () => void (reset += 1),
+    });
+    expect(replaced[0]).toMatchObject({
+      id: 'u1',
+      email: 'new@mail.ru',
+      lastName: 'Иванова',
+      firstName: 'Анна',
+      middleName: 'Мария',
+      phone: '+79161234567',
+    });
     expect(sent[0]).toBe(replaced[0]);
     expect(reset).toBe(1);
     expect(steps).toEqual(['my orders']);

@@ -15,7 +15,10 @@ export function checkoutProvider(price: CartPrice): DeliveryProvider {
 
 /** The words of a name: runs of white space are one blank, empty pieces do not count. */
 function nameWords(text: string): string[] {
-  return text.replace(/\s+/g, ' ').split(' ').filter((word) => word !== '');
+  return text
+    .replace(/\s+/g, ' ')
+    .split(' ')
+    .filter((word) => word !== '');
 }
 
 export interface NameParts {
@@ -59,7 +62,9 @@ export function officeIdOf(office: PickupOffice): string {
 
 /** The empty entries filled from the loaded customer; the phone is masked again either way. */
 export function prefilledEntries(entries: CheckoutEntries, user: UserProfile, maskPhone: (text: string) => string): CheckoutEntries {
-  const fullName = [user.lastName, user.firstName, user.middleName].filter((name): name is string => name !== null && name !== '').join(' ');
+  const fullName = [user.lastName, user.firstName, user.middleName]
+    .filter((name): name is string => name !== null && name !== '')
+    .join(' ');
   return {
     ...entries,
     enteredPhone: maskPhone(entries.enteredPhone !== '' ? entries.enteredPhone : (user.phone ?? '')),

@@ -36,7 +36,17 @@ function sources(cities: City[], offices: PickupOffice[]) {
 
 type Change = [string | undefined, string | undefined];
 
-function Owner({ provider, fake, changes, form }: { provider: DeliveryProvider; fake: PickupPointSources; changes: Change[]; form: FormHandle }) {
+function Owner({
+  provider,
+  fake,
+  changes,
+  form,
+}: {
+  provider: DeliveryProvider;
+  fake: PickupPointSources;
+  changes: Change[];
+  form: FormHandle;
+}) {
   const [choice, setChoice] = useState<{ city?: City; office?: PickupOffice }>({});
   return (
     <AppForm form={form}>
@@ -46,7 +56,10 @@ function Owner({ provider, fake, changes, form }: { provider: DeliveryProvider; 
         office={choice.office}
         sources={fake}
         onChanged={(city, office) => {
-          changes.push([city && String((city as CdekCity).code ?? (city as BoxberryCity).cityCode), office && (office as CdekOffice).address]);
+          changes.push([
+            city && String((city as CdekCity).code ?? (city as BoxberryCity).cityCode),
+            office && (office as CdekOffice).address,
+          ]);
           setChoice({ city, office });
         }}
       />
@@ -94,7 +107,13 @@ test('the reactions: a city clears the office, edits drop the choice they touch'
 
 test.each([
   [DeliveryProvider.cdek, moscowCdek, cdekOffice, 'Москва, Россия', { provider: DeliveryProvider.cdek, cityCode: '44', search: 'Тв' }],
-  [DeliveryProvider.boxberry, moscowBoxberry, boxberryOffice, 'Москва (Московская обл.)', { provider: DeliveryProvider.boxberry, cityCode: '68', search: 'Тв' }],
+  [
+    DeliveryProvider.boxberry,
+    moscowBoxberry,
+    boxberryOffice,
+    'Москва (Московская обл.)',
+    { provider: DeliveryProvider.boxberry, cityCode: '68', search: 'Тв' },
+  ],
 ])('%s: offices are asked for with the city code, and not at all before a city', async (provider, city, office, shown, expected) => {
   const { fake, calls } = sources([city], [office]);
   render(<Owner provider={provider} fake={fake} changes={[]} form={new FormHandle()} />);

@@ -63,11 +63,7 @@ export class DeliveryRepositoryImpl implements DeliveryRepository {
       case DeliveryProvider.cdek:
         return this.mappers.mapList(CdekOfficeDto, CdekOffice, await this.api.getCdekOffices(cityCode, search));
       case DeliveryProvider.boxberry:
-        return this.mappers.mapList(
-          BoxberryOfficeDto,
-          BoxberryOffice,
-          await this.api.getBoxberryOffices(cityCode, search),
-        );
+        return this.mappers.mapList(BoxberryOfficeDto, BoxberryOffice, await this.api.getBoxberryOffices(cityCode, search));
       default:
         throw new ArgumentError(UNKNOWN_PROVIDER_MESSAGE);
     }

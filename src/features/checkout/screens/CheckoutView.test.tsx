@@ -17,8 +17,22 @@ import { CheckoutOrderScreen } from './CheckoutOrderScreen';
 
 jest.setTimeout(60_000);
 
-const anna = new UserProfile({ id: 'u-a', phone: '+79161111111', email: 'anna@mail.ru', lastName: 'Иванова', firstName: 'Анна', isAnonymous: false });
-const boris = new UserProfile({ id: 'u-b', phone: '+79162222222', email: 'boris@mail.ru', lastName: 'Петров', firstName: 'Борис', isAnonymous: false });
+const anna = new UserProfile({
+  id: 'u-a',
+  phone: '+79161111111',
+  email: 'anna@mail.ru',
+  lastName: 'Иванова',
+  firstName: 'Анна',
+  isAnonymous: false,
+});
+const boris = new UserProfile({
+  id: 'u-b',
+  phone: '+79162222222',
+  email: 'boris@mail.ru',
+  lastName: 'Петров',
+  firstName: 'Борис',
+  isAnonymous: false,
+});
 const moscow = new CdekCity({ code: 44, city: 'Москва', region: 'Москва', country: 'Россия' });
 const office = new CdekOffice({ uuid: 'office-1', address: 'ул. Тверская, 1' });
 const price = new CartPrice({ deliveryProviders: [DeliveryProvider.cdek], total: 1000 });

@@ -83,7 +83,13 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
   const drawForm = (user: UserProfile) => {
     lastUser.current = user;
     return (
-      <FormScrollView style={styles.fill} contentContainerStyle={styles.content} onCustomerDrag={dropNameOrPhoneFocus} keyboardShouldPersistTaps="handled" testID="checkout.form">
+      <FormScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        onCustomerDrag={dropNameOrPhoneFocus}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout.form"
+      >
         <Header text={texts.specifyRecipientContacts} testID="checkout.contacts.header" />
         <View style={styles.fields}>
           <AppFormField
@@ -141,7 +147,13 @@ export function CheckoutView({ offers, price, controller, services }: CheckoutVi
           onOfficeChanged={(office) => write({ enteredOffice: office })}
         />
         <Header text={goodsHeader(texts, offers)} testID="checkout.goods.header" />
-        <ScrollView horizontal persistentScrollbar showsHorizontalScrollIndicator contentContainerStyle={styles.strip} testID="checkout.lines">
+        <ScrollView
+          horizontal
+          persistentScrollbar
+          showsHorizontalScrollIndicator
+          contentContainerStyle={styles.strip}
+          testID="checkout.lines"
+        >
           {offers.map((line, index) => (
             <CheckoutItemThumb key={`${line.id}-${line.productInCartId ?? index}`} line={line} />
           ))}

@@ -8,6 +8,10 @@ import type { SearchPickupOfficesUseCase } from '../usecases/search_pickup_offic
 /** A fresh locator whose pick-up point picker finds these cities and offices whatever is typed. */
 export function registerPickupSources(cities: readonly City[], offices: readonly PickupOffice[]): void {
   serviceLocator.reset();
-  serviceLocator.registerSingleton(SearchCitiesUseCaseToken, { invoke: async () => success([...cities]) } as unknown as SearchCitiesUseCase);
-  serviceLocator.registerSingleton(SearchPickupOfficesUseCaseToken, { invoke: async () => success([...offices]) } as unknown as SearchPickupOfficesUseCase);
+  serviceLocator.registerSingleton(SearchCitiesUseCaseToken, {
+    invoke: async () => success([...cities]),
+  } as unknown as SearchCitiesUseCase);
+  serviceLocator.registerSingleton(SearchPickupOfficesUseCaseToken, {
+    invoke: async () => success([...offices]),
+  } as unknown as SearchPickupOfficesUseCase);
 }

@@ -7,7 +7,10 @@ import type { CitySearchParams, DeliveryRepository } from '../repositories/deliv
 export class SearchCitiesUseCase extends UseCase<City[], CitySearchParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<DeliveryRepository, 'searchCities'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<DeliveryRepository, 'searchCities'>,
+  ) {
     super(runner);
   }
 

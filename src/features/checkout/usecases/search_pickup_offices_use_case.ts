@@ -7,7 +7,10 @@ import type { DeliveryRepository, OfficeSearchParams } from '../repositories/del
 export class SearchPickupOfficesUseCase extends UseCase<PickupOffice[], OfficeSearchParams> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<DeliveryRepository, 'searchOffices'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<DeliveryRepository, 'searchOffices'>,
+  ) {
     super(runner);
   }
 

@@ -66,13 +66,48 @@ const flags = ['in_favourites=true', 'in_stock=true'];
 
 // A values request leaves its own facet out; only the brands request carries the brand search.
 test.each([
-  ['getBrandOptions', 'brands', 'limit=100&offset=200', [...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', 'brand_search=ni', ...flags]],
-  ['getCategoryOptions', 'categories', 'limit=100&offset=200', [...facets.brand, ...facets.size, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags]],
-  ['getSexOptions', 'sex', 'limit=100&offset=200', [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...price, 'search=кеды', ...flags]],
-  ['getShopOptions', 'shops', 'limit=100&offset=200', [...facets.brand, ...facets.size, ...facets.category, ...facets.sex, ...price, 'search=кеды', ...flags]],
-  ['getSizeOptions', 'sizes', 'limit=100&offset=200', [...facets.brand, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags]],
-  ['countProducts', 'count', 'limit=100&offset=200', [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags]],
-  ['getPriceRange', 'prices', '', [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, 'search=кеды', ...flags, ...price]],
+  [
+    'getBrandOptions',
+    'brands',
+    'limit=100&offset=200',
+    [...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', 'brand_search=ni', ...flags],
+  ],
+  [
+    'getCategoryOptions',
+    'categories',
+    'limit=100&offset=200',
+    [...facets.brand, ...facets.size, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags],
+  ],
+  [
+    'getSexOptions',
+    'sex',
+    'limit=100&offset=200',
+    [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...price, 'search=кеды', ...flags],
+  ],
+  [
+    'getShopOptions',
+    'shops',
+    'limit=100&offset=200',
+    [...facets.brand, ...facets.size, ...facets.category, ...facets.sex, ...price, 'search=кеды', ...flags],
+  ],
+  [
+    'getSizeOptions',
+    'sizes',
+    'limit=100&offset=200',
+    [...facets.brand, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags],
+  ],
+  [
+    'countProducts',
+    'count',
+    'limit=100&offset=200',
+    [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, ...price, 'search=кеды', ...flags],
+  ],
+  [
+    'getPriceRange',
+    'prices',
+    '',
+    [...facets.brand, ...facets.size, ...facets.category, ...facets.shop, ...facets.sex, 'search=кеды', ...flags, ...price],
+  ],
 ] as const)('%s sends its query string and form pairs in order', async (operation, path, query, pairs) => {
   await repository[operation](everything);
   expect(await lastRequest(`api/products/filters/${path}`)).toEqual({ query, pairs });

@@ -35,8 +35,7 @@ type Facet = 'brands' | 'shops' | 'categories' | 'sexes' | 'sizes';
  * with the brands request only.
  */
 function filterFormValues(query: FilterQuery, leaveOut: Facet | null, withBrandSearch = false): ProductFormValues {
-  const ids = (facet: Exclude<Facet, 'sexes'>) =>
-    facet === leaveOut ? [] : (query[facet] ?? []).map((value) => value.id);
+  const ids = (facet: Exclude<Facet, 'sexes'>) => (facet === leaveOut ? [] : (query[facet] ?? []).map((value) => value.id));
   return {
     brands: ids('brands'),
     sizes: ids('sizes'),

@@ -24,7 +24,11 @@ const child = (id: string, count = 3) => new FilterOption({ value: new Category(
 const shoes = new FilterOption({
   value: new Category({ id: 'shoes', title: 'Обувь' }),
   count: 9,
-  children: [child('boots'), child('sneakers'), new FilterOption({ value: new Category({ id: 'sport', title: 'Спорт' }), count: 2, children: [child('run')] })],
+  children: [
+    child('boots'),
+    child('sneakers'),
+    new FilterOption({ value: new Category({ id: 'sport', title: 'Спорт' }), count: 2, children: [child('run')] }),
+  ],
 });
 const bags = new FilterOption({ value: new Category({ id: 'bags', title: 'Сумки' }), count: 4, children: [child('totes')] });
 
@@ -247,27 +251,30 @@ test.each([
   { bounds: [1000, 1333], thumb: 'High', range: [1000, 1330] },
   { bounds: [1000, 1030], thumb: 'Low', range: [1001, 1030] },
   { bounds: [1000, 9000], thumb: 'High', range: [1000, 8920] },
-])('label, summary and request show one whole-rouble value: bounds $bounds, one step of the $thumb thumb', async ({ bounds, thumb, range }) => {
-  jest.useFakeTimers();
-  const { controller, queries } = setUp({ bounds: new PriceRange({ min: bounds[0], max: bounds[1] }) });
-  await act(async () => undefined);
-  await press('filters.entry.price');
-  act(() => {
-    fireEvent(screen.getByTestId(`filters.price.slider.thumb${thumb}`), 'accessibilityAction', {
-      nativeEvent: { actionName: thumb === 'Low' ? 'increment' : 'decrement' },
+])(
+  'label, summary and request show one whole-rouble value: bounds $bounds, one step of the $thumb thumb',
+  async ({ bounds, thumb, range }) => {
+    jest.useFakeTimers();
+    const { controller, queries } = setUp({ bounds: new PriceRange({ min: bounds[0], max: bounds[1] }) });
+    await act(async () => undefined);
+    await press('filters.entry.price');
+    act(() => {
+      fireEvent(screen.getByTestId(`filters.price.slider.thumb${thumb}`), 'accessibilityAction', {
+        nativeEvent: { actionName: thumb === 'Low' ? 'increment' : 'decrement' },
+      });
     });
-  });
-  const [low, high] = range.map((value) => formatPrice(value));
-  expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent(low);
-  expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent(high);
+    const [low, high] = range.map((value) => formatPrice(value));
+    expect(screen.getByTestId('filters.price.slider.labelLow')).toHaveTextContent(low);
+    expect(screen.getByTestId('filters.price.slider.labelHigh')).toHaveTextContent(high);
 
-  await act(async () => jest.advanceTimersByTime(1200));
-  expect(controller.state.priceRange).toEqual(new PriceRange({ min: range[0], max: range[1] }));
-  expect(queries.filter((q) => q.kind === 'count').at(-1)?.query.priceRange).toEqual(controller.state.priceRange);
-  await press('filters.price.titleBar.back');
-  expect(within(screen.getByTestId('filters.entry.price')).getByTestId('filters.entry.summary')).toHaveTextContent(`${low} – ${high}`);
-  jest.useRealTimers();
-});
+    await act(async () => jest.advanceTimersByTime(1200));
+    expect(controller.state.priceRange).toEqual(new PriceRange({ min: range[0], max: range[1] }));
+    expect(queries.filter((q) => q.kind === 'count').at(-1)?.query.priceRange).toEqual(controller.state.priceRange);
+    await press('filters.price.titleBar.back');
+    expect(within(screen.getByTestId('filters.entry.price')).getByTestId('filters.entry.summary')).toHaveTextContent(`${low} – ${high}`);
+    jest.useRealTimers();
+  },
+);
 
 describe('the sort sheet', () => {
   function open(current: ProductSortType) {

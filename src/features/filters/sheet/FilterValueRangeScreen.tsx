@@ -110,9 +110,7 @@ export function FilterValueRangeScreen({ entry, onClose }: FilterValueRangeScree
           </AppText>
         </View>
       </View>
-      {boundsFailure !== null ? (
-        <ErrorView failure={boundsFailure} onRetry={() => void retry()} testID="filters.price.error" />
-      ) : null}
+      {boundsFailure !== null ? <ErrorView failure={boundsFailure} onRetry={() => void retry()} testID="filters.price.error" /> : null}
       <View style={styles.fill} />
       <ShowResultsBar
         onPressed={() => {

@@ -24,7 +24,11 @@ export interface ShowFilterSheetOptions extends FilterScope {
   readonly makeValuesController?: () => FilterValuesController;
 }
 
-function FilterSheet({ scope, onClose, makeValuesController }: {
+function FilterSheet({
+  scope,
+  onClose,
+  makeValuesController,
+}: {
   scope: FilterScope;
   onClose: (applied: boolean) => void;
   makeValuesController: () => FilterValuesController;
@@ -60,7 +64,12 @@ export async function showFilterSheet(options: ShowFilterSheetOptions): Promise<
   const applied = await presenter.pushModal<boolean>(
     (handle) => (
       <FilterControllerContext.Provider value={controller}>
-        <AppBottomSheet<boolean> onClose={(result) => handle.close(result)} isScrollControlled enableDrag={false} testID="filters.sheet.frame">
+        <AppBottomSheet<boolean>
+          onClose={(result) => handle.close(result)}
+          isScrollControlled
+          enableDrag={false}
+          testID="filters.sheet.frame"
+        >
           <FilterSheet scope={scope} makeValuesController={makeValuesController} onClose={(done) => handle.close(done)} />
         </AppBottomSheet>
       </FilterControllerContext.Provider>

@@ -29,10 +29,7 @@ type PriceRangeLoaded = { readonly kind: 'PriceRangeLoaded'; readonly range: Pri
 type FilterValuesFailed = { readonly kind: 'FilterValuesFailed'; readonly failure: Failure };
 
 export type FilterValuesState =
-  | FilterValuesInitial
-  | { [K in FilterValueKind]: FilterValuesLoaded<K> }[FilterValueKind]
-  | PriceRangeLoaded
-  | FilterValuesFailed;
+  FilterValuesInitial | { [K in FilterValueKind]: FilterValuesLoaded<K> }[FilterValueKind] | PriceRangeLoaded | FilterValuesFailed;
 
 interface Loads<T> {
   invoke(query: FilterQuery): Promise<Result<T>>;

@@ -13,7 +13,10 @@ abstract class FilterReadUseCase<T> extends UseCase<T, FilterQuery> {
   protected readonly method: RequestMethod = 'POST';
   protected override readonly readOnly = true;
 
-  constructor(runner: CallRunner, protected readonly repository: FilterRepository) {
+  constructor(
+    runner: CallRunner,
+    protected readonly repository: FilterRepository,
+  ) {
     super(runner);
   }
 }

@@ -34,7 +34,9 @@ export function FilterValueRowView({ row, note, ticked, opensChildren, onTap, on
       onPress={onTap}
       style={({ pressed }) => [styles.row, { height: picture ? 62 : 50 }, pressed ? styles.pressed : null]}
     >
-      {picture ? <AppNetworkImage image={{ file: row.imageUrl ?? '' }} size={{ width: 30, height: 30 }} fit="contain" style={styles.picture} /> : null}
+      {picture ? (
+        <AppNetworkImage image={{ file: row.imageUrl ?? '' }} size={{ width: 30, height: 30 }} fit="contain" style={styles.picture} />
+      ) : null}
       <AppText style={[textStyles.body13, styles.label, disabled ? styles.disabled : null]} numberOfLines={1}>
         {row.label}
         <AppText style={[textStyles.body13Grey, disabled ? styles.disabled : null]}>{note}</AppText>
@@ -42,7 +44,12 @@ export function FilterValueRowView({ row, note, ticked, opensChildren, onTap, on
       {opensChildren ? (
         <AppSvg asset="assets/icons/arrow_right.svg" height={16} />
       ) : (
-        <FilterCheckbox value={ticked} onChanged={disabled ? undefined : onCheck} accessibilityLabel={row.label} testID={`${testID}.checkbox`} />
+        <FilterCheckbox
+          value={ticked}
+          onChanged={disabled ? undefined : onCheck}
+          accessibilityLabel={row.label}
+          testID={`${testID}.checkbox`}
+        />
       )}
     </Pressable>
   );

@@ -100,9 +100,7 @@ export function FilterValuesPage({ entry: anyEntry, scope, onClose, openChildren
           />
         }
       />
-      {entry.searchable ? (
-        <BrandSearchField onSearch={(text) => model.searchBrands(text)} />
-      ) : null}
+      {entry.searchable ? <BrandSearchField onSearch={(text) => model.searchBrands(text)} /> : null}
       <FlatList
         style={styles.fill}
         data={state.items}

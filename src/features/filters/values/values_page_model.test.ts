@@ -67,10 +67,22 @@ test('the brand search asks once, a second after "ni", and at once with "" when 
 });
 
 test.each([
-  [[1000, 5000], [1200, 4800], [1200, 4800]],
+  [
+    [1000, 5000],
+    [1200, 4800],
+    [1200, 4800],
+  ],
   [[1500, 3000], [1200, 4800], null],
-  [[1000, 2000], [0, 0], [0, 0]],
-  [[5000, 6000], [1200, 4800], [4800, 4800]],
+  [
+    [1000, 2000],
+    [0, 0],
+    [0, 0],
+  ],
+  [
+    [5000, 6000],
+    [1200, 4800],
+    [4800, 4800],
+  ],
 ])('a selection %j with bounds %j becomes %j', (selected, bounds, expected) => {
   const result = clampedRange(new PriceRange({ min: selected[0], max: selected[1] }), new PriceRange({ min: bounds[0], max: bounds[1] }));
   expect(result === null ? null : [result.min, result.max]).toEqual(expected);

@@ -39,7 +39,8 @@ afterEach(() => {
 function ordersCustomer(user: UserController): OrdersCustomer {
   // One state object per customer state, as the page's store needs.
   const states = new WeakMap<object, CustomerState>();
-  const stateOf = (from: UserController['state']): CustomerState => from.kind === 'UserLoaded' ? { kind: 'loaded', user: from.user } : { kind: 'loading' };
+  const stateOf = (from: UserController['state']): CustomerState =>
+    from.kind === 'UserLoaded' ? { kind: 'loaded', user: from.user } : { kind: 'loading' };
   const remember = (from: UserController['state']) => {
     const state = stateOf(from);
     states.set(from, state);
@@ -64,7 +65,9 @@ test.each([
   const user = userControllerWith(...answers);
   serviceLocator.registerSingleton(OrdersTokens.InternationalPickupSelection, new InternationalPickupSelection(user));
   await act(() => user.loadProfile());
-  const page = () => <InternationalDeliveryDataScreen order={order({ deliveryProvider: DeliveryProvider.boxberry })} customer={ordersCustomer(user)} />;
+  const page = () => (
+    <InternationalDeliveryDataScreen order={order({ deliveryProvider: DeliveryProvider.boxberry })} customer={ordersCustomer(user)} />
+  );
   const first = render(page());
   await act(async () => fireEvent.changeText(field('city'), 'Мо'));
   await act(async () => fireEvent.press(screen.getByText('Москва')));

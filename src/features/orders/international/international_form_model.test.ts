@@ -10,12 +10,23 @@ import { alert, order } from '../testing/order_fixtures';
 import { InternationalFormModel, officeKeyOf, prefilledEntries } from './international_form_model';
 import { InternationalPickupSelection } from './pickup_selection';
 
-const user = new UserProfile({ id: 'u', passportSeries: '1234', passportNumber: '567890', inn: '123456789012', passportIssuedBy: 'ГУ МВД' });
+const user = new UserProfile({
+  id: 'u',
+  passportSeries: '1234',
+  passportNumber: '567890',
+  inn: '123456789012',
+  passportIssuedBy: 'ГУ МВД',
+});
 
 const newSelection = () => new InternationalPickupSelection({ user, subscribe: () => () => undefined });
 
 function setup(
-  options: { sendFails?: boolean; orderFields?: Parameters<typeof order>[0]; purchase?: ReturnType<typeof order>[]; selection?: InternationalPickupSelection } = {},
+  options: {
+    sendFails?: boolean;
+    orderFields?: Parameters<typeof order>[0];
+    purchase?: ReturnType<typeof order>[];
+    selection?: InternationalPickupSelection;
+  } = {},
 ) {
   const sent: InternationalDataParams[] = [];
   let endPause!: () => void;
@@ -34,7 +45,8 @@ function setup(
     },
     getPurchaseOrders: { invoke: async () => success(options.purchase ?? []) },
     markAlertSeen: { invoke: async (id) => events.push(`seen:${id}`) },
-    updateProfile: (profile) => events.push(`update:${profile.lastName}/${profile.middleName}/${profile.passportSeries}/${profile.passportNumber}`),
+    updateProfile: (profile) =>
+      events.push(`update:${profile.lastName}/${profile.middleName}/${profile.passportSeries}/${profile.passportNumber}`),
     replaceUser: () => events.push('replace'),
     notifyOrdersChanged: () => events.push('changed'),
     close: (result) => events.push(`close:${result}`),
@@ -60,7 +72,10 @@ test('the form opens with the customer passport data and the order recipient', (
 
 test('nothing happens before the two-second pause ends; then the profile, the alert, the signal and the close', async () => {
   const { model, events, endPause, sent } = setup({
-    purchase: [order({ id: 'c1', alerts: [alert('x', OrderAlertType.waitingForDeliveryInfo)] }), order({ id: 'b1', alerts: [alert('own', OrderAlertType.waitingForDeliveryInfo)] })],
+    purchase: [
+      order({ id: 'c1', alerts: [alert('x', OrderAlertType.waitingForDeliveryInfo)] }),
+      order({ id: 'b1', alerts: [alert('own', OrderAlertType.waitingForDeliveryInfo)] }),
+    ],
   });
   const done = model.submit();
   await flush();

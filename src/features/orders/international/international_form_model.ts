@@ -45,7 +45,8 @@ const formatIssueDate = (date: Date) => `${pad2(date.getDate())}.${pad2(date.get
 
 /** The entries the form opens with: the customer's passport data, and the order's recipient. */
 export function prefilledEntries(order: Order, user: UserProfile | undefined): InternationalEntries {
-  const passport = user === undefined ? '' : [user.passportSeries, user.passportNumber].filter((part) => part !== null && part !== '').join(' ');
+  const passport =
+    user === undefined ? '' : [user.passportSeries, user.passportNumber].filter((part) => part !== null && part !== '').join(' ');
   const issuedAt = user?.passportIssuedAt ?? null;
   return {
     fullName: order.recipientFullName,

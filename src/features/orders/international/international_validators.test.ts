@@ -1,5 +1,12 @@
 import { loadAppTexts } from '../../../core/texts/app_texts';
-import { parseIssueDate, splitFullName, validateFullName, validateInn, validateIssueDate, validatePassport } from './international_validators';
+import {
+  parseIssueDate,
+  splitFullName,
+  validateFullName,
+  validateInn,
+  validateIssueDate,
+  validatePassport,
+} from './international_validators';
 
 beforeAll(() => loadAppTexts('ru'));
 

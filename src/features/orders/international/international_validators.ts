@@ -1,6 +1,11 @@
 import { AppTexts } from '../../../core/texts';
 
-const words = (text: string) => text.replace(/\s+/g, ' ').trim().split(' ').filter((word) => word !== '');
+const words = (text: string) =>
+  text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .split(' ')
+    .filter((word) => word !== '');
 
 export function validateFullName(text: string): string | undefined {
   const texts = AppTexts.current;

@@ -69,10 +69,20 @@ export function OrderSummaryCard(props: OrderSummaryCardProps) {
       </ScrollView>
       <View style={styles.actions}>
         {track !== null ? (
-          <AppButton type={ButtonType.primary} text={texts.trackOrder} onPressed={() => props.onOpenExternal(track)} testID={`${testID}.track`} />
+          <AppButton
+            type={ButtonType.primary}
+            text={texts.trackOrder}
+            onPressed={() => props.onOpenExternal(track)}
+            testID={`${testID}.track`}
+          />
         ) : null}
         {order.status === OrderStatus.waitingForPayment ? (
-          <AppButton type={ButtonType.primary} text={texts.payWithin(paymentCountdownText(order, now))} onPressed={props.onPay} testID={`${testID}.pay`} />
+          <AppButton
+            type={ButtonType.primary}
+            text={texts.payWithin(paymentCountdownText(order, now))}
+            onPressed={props.onPay}
+            testID={`${testID}.pay`}
+          />
         ) : null}
         {order.status === OrderStatus.waitingDeliveryInfo ? (
           <AppButton
@@ -112,6 +122,14 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   strip: { gap: 10, paddingVertical: 14 },
   thumb: { width: 100, height: 100 },
-  count: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(17,17,17,0.7)', paddingVertical: 2, alignItems: 'center' },
+  count: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(17,17,17,0.7)',
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
   actions: { gap: 10 },
 });

@@ -16,7 +16,15 @@ export interface OrderPageArgs {
 }
 
 /** The page of one order; it keeps the order itself and reloads it from its purchase. */
-export function OrderScreen({ args, services, ticker = sharedSecondTicker }: { args: OrderPageArgs; services: OrdersPageServices; ticker?: SecondTicker }) {
+export function OrderScreen({
+  args,
+  services,
+  ticker = sharedSecondTicker,
+}: {
+  args: OrderPageArgs;
+  services: OrdersPageServices;
+  ticker?: SecondTicker;
+}) {
   const model = usePageController(
     () =>
       new OrderPageModel({

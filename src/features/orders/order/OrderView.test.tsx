@@ -68,9 +68,19 @@ test('an order whose payment time ran out reads "Отменен", offers nothing
 
 test.each([
   ['CDEK without an office', { deliveryProvider: DeliveryProvider.cdek }, 'Доставка в пункт выдачи СДЭК', ''],
-  ['CDEK with one', { deliveryProvider: DeliveryProvider.cdek, cdekOffice: new OrderCdekOffice({ addressFull: 'Москва, Тверская 1' }) }, 'Доставка в пункт выдачи СДЭК', 'Москва, Тверская 1'],
+  [
+    'CDEK with one',
+    { deliveryProvider: DeliveryProvider.cdek, cdekOffice: new OrderCdekOffice({ addressFull: 'Москва, Тверская 1' }) },
+    'Доставка в пункт выдачи СДЭК',
+    'Москва, Тверская 1',
+  ],
   ['Boxberry without an office', { deliveryProvider: DeliveryProvider.boxberry }, 'Доставка в пункт выдачи Boxberry', 'Пункт не выбран'],
-  ['Boxberry with one', { deliveryProvider: DeliveryProvider.boxberry, boxberryOffice: new OrderBoxberryOffice({ address: 'Казань, Баумана 5' }) }, 'Доставка в пункт выдачи Boxberry', 'Казань, Баумана 5'],
+  [
+    'Boxberry with one',
+    { deliveryProvider: DeliveryProvider.boxberry, boxberryOffice: new OrderBoxberryOffice({ address: 'Казань, Баумана 5' }) },
+    'Доставка в пункт выдачи Boxberry',
+    'Казань, Баумана 5',
+  ],
   ['an unknown carrier', {}, 'Доставка в пункт выдачи ', 'Пункт не выбран'],
 ])('the pick-up point of %s', (_name, fields, title, address) => {
   expect(deliverySection(order(fields))).toEqual({ title, address });
@@ -83,7 +93,18 @@ test('one line is "Ваш товар", three are "Ваши товары (3)"', (
 
 describe('OrderListItem', () => {
   const noop = () => undefined;
-  const rowProps = { first: true, last: true, previousAlerts: null, onDeliveryInfoExpired: noop, onPay: noop, onFillData: noop, onOpen: noop, onOpenProduct: noop, onOpenExternal: noop, markCreatedSeen: noop };
+  const rowProps = {
+    first: true,
+    last: true,
+    previousAlerts: null,
+    onDeliveryInfoExpired: noop,
+    onPay: noop,
+    onFillData: noop,
+    onOpen: noop,
+    onOpenProduct: noop,
+    onOpenExternal: noop,
+    markCreatedSeen: noop,
+  };
 
   test('a paid order closes its payment alert as soon as its row is built; an unpaid one keeps it', () => {
     const closed: string[] = [];

@@ -8,7 +8,18 @@ import { DeliveryProvider } from '../../../core/models/enums/delivery_provider';
 import { OrderStatus } from '../../../core/models/enums/order_status';
 import { useStateHolder } from '../../../core/state/use_state_holder';
 import { AppTexts, formatDate } from '../../../core/texts';
-import { AppButton, AppNetworkImage, AppSvg, AppText, ButtonType, formatPrice, palette, textStyles, TitleBar, typeStyle } from '../../../ui_kit';
+import {
+  AppButton,
+  AppNetworkImage,
+  AppSvg,
+  AppText,
+  ButtonType,
+  formatPrice,
+  palette,
+  textStyles,
+  TitleBar,
+  typeStyle,
+} from '../../../ui_kit';
 import { PullToRefresh } from '../../../ui_kit/paged/PullToRefresh';
 import { PriceSummary } from '../../cart';
 import { carrierName } from '../../checkout';
@@ -17,13 +28,7 @@ import { CancelMark } from '../shared/CancelMark';
 import { cancelReasonText, orderLineCountText, orderLineOldPrice, orderLinePrice, orderLineSizeText } from '../shared/order_lines';
 import { OrderAlertBox } from '../texts/OrderAlertBox';
 import { OrderStatusBadge, StatusBadge } from '../texts/OrderStatusBadge';
-import {
-  deliveryInfoCountdownText,
-  findLineCancellation,
-  orderAlertText,
-  orderDateText,
-  paymentCountdownText,
-} from '../texts/order_texts';
+import { deliveryInfoCountdownText, findLineCancellation, orderAlertText, orderDateText, paymentCountdownText } from '../texts/order_texts';
 import { trackingUrl } from '../texts/tracking_url';
 import type { OrderPageModel } from './order_page_model';
 import { StatusHistoryView } from './StatusHistoryView';
@@ -48,8 +53,13 @@ export function deliverySection(order: Order): { title: string; address: string 
 /** The payment header's text, and whether it carries the check mark. */
 function paymentSection(order: Order, now: Date): { title: string; paid: boolean } {
   const texts = AppTexts.current;
-  if (order.status === OrderStatus.waitingForPayment) return { title: texts.orderAwaitingPayment(paymentCountdownText(order, now)), paid: false };
-  if (order.status === OrderStatus.cancelled || order.status === OrderStatus.sellerCancelled || order.status === OrderStatus.paymentTimeExpired) {
+  if (order.status === OrderStatus.waitingForPayment)
+    return { title: texts.orderAwaitingPayment(paymentCountdownText(order, now)), paid: false };
+  if (
+    order.status === OrderStatus.cancelled ||
+    order.status === OrderStatus.sellerCancelled ||
+    order.status === OrderStatus.paymentTimeExpired
+  ) {
     return { title: texts.orderWasCancelled, paid: false };
   }
   return { title: texts.paid, paid: true };
@@ -111,10 +121,18 @@ export function OrderView({ model, navigation }: OrderViewProps) {
               <OrderStatusBadge order={order} testID="order.status" />
             </View>
           </View>
-          {shopIcon !== null ? <AppNetworkImage image={shopIcon} size={{ width: 40, height: 40 }} fit="contain" testID="order.shop" /> : null}
+          {shopIcon !== null ? (
+            <AppNetworkImage image={shopIcon} size={{ width: 40, height: 40 }} fit="contain" testID="order.shop" />
+          ) : null}
         </View>
         {track !== null ? (
-          <AppButton type={ButtonType.primary} text={texts.trackOrder} onPressed={() => navigation.openExternal(track)} margin={styles.gapTop} testID="order.track" />
+          <AppButton
+            type={ButtonType.primary}
+            text={texts.trackOrder}
+            onPressed={() => navigation.openExternal(track)}
+            margin={styles.gapTop}
+            testID="order.track"
+          />
         ) : null}
         {order.status === OrderStatus.waitingForPayment ? (
           <AppButton
@@ -260,7 +278,15 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 14 },
   history: { marginTop: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: palette.pressed, paddingHorizontal: 20, paddingVertical: 10, marginTop: 10 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.pressed,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
   line: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 14 },
   linePicture: { width: 66, height: 66 },
   lineBody: { flex: 1, marginLeft: 12, gap: 3 },

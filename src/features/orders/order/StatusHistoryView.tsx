@@ -56,7 +56,11 @@ export function StatusHistoryView({ statuses, order }: { statuses: readonly Stat
                   <View style={[styles.marker, { borderColor: colour }]}>
                     <View style={[styles.centre, { backgroundColor: colour }]}>
                       {done ? (
-                        <AppSvg asset={crossed.has(status) ? 'assets/icons/close.svg' : 'assets/icons/check.svg'} height={12} color={palette.white} />
+                        <AppSvg
+                          asset={crossed.has(status) ? 'assets/icons/close.svg' : 'assets/icons/check.svg'}
+                          height={12}
+                          color={palette.white}
+                        />
                       ) : null}
                     </View>
                   </View>

@@ -62,9 +62,7 @@ test('of two reloads the one started last wins, whichever answers last', async (
 
 test('at the payment deadline the page turns the order to expired and stops counting', () => {
   const start = new Date(2026, 0, 1, 12, 0, 0);
-  const { model, advance } = setup(
-    order({ status: OrderStatus.waitingForPayment, paymentDeadline: new Date(start.getTime() + 2000) }),
-  );
+  const { model, advance } = setup(order({ status: OrderStatus.waitingForPayment, paymentDeadline: new Date(start.getTime() + 2000) }));
   advance(1000);
   expect(model.state.order.status).toBe(OrderStatus.waitingForPayment);
   advance(1000);

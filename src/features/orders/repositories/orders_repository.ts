@@ -24,10 +24,7 @@ export interface OrdersRepository {
   sendInternationalData(params: InternationalDataParams): Promise<void>;
 }
 
-type OrdersApi = Pick<
-  ApiClient,
-  'postOrders' | 'getPurchase' | 'getPurchases' | 'getOrdersCount' | 'patchAlertSeen' | 'patchPurchase'
->;
+type OrdersApi = Pick<ApiClient, 'postOrders' | 'getPurchase' | 'getPurchases' | 'getOrdersCount' | 'patchAlertSeen' | 'patchPurchase'>;
 
 export interface OrdersRepositoryDeps {
   readonly api: OrdersApi;
@@ -69,9 +66,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
 
   async getPurchasesPage(query: OrdersPageQuery): Promise<PurchasesPage> {
     const purchases = await this.deps.api.getPurchases(query.offset);
-    const orders = purchases
-      .filter((purchase) => (purchase.orders?.length ?? 0) > 0)
-      .flatMap((purchase) => this.ordersOf(purchase));
+    const orders = purchases.filter((purchase) => (purchase.orders?.length ?? 0) > 0).flatMap((purchase) => this.ordersOf(purchase));
     return { orders, purchasesRead: purchases.length };
   }
 

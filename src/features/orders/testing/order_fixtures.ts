@@ -5,5 +5,4 @@ import { OrderStatus } from '../../../core/models/enums/order_status';
 
 export const alert = (id: string, type: OrderAlertType, seen = false) => new OrderAlert({ id, type, seen });
 
-export const order = (fields: OrderFields = {}) =>
-  new Order({ id: 'o1', purchaseId: 'p1', status: OrderStatus.created, ...fields });
+export const order = (fields: OrderFields = {}) => new Order({ id: 'o1', purchaseId: 'p1', status: OrderStatus.created, ...fields });

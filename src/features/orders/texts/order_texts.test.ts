@@ -121,8 +121,18 @@ describe('findLineCancellation', () => {
   const cancelled = (fields: ConstructorParameters<typeof CancelledProduct>[0]) => new CancelledProduct(fields);
 
   test.each<[string, CartItem, CancelledProduct[], number | null]>([
-    ['by the cart line id', line('pc1', 'z1'), [cancelled({ id: 'x0', offerId: 'o9' }), cancelled({ id: 'x1', productInCartId: 'pc1' })], 1],
-    ['by offer and first size when the line id differs', line('pc2', 'z1'), [cancelled({ id: 'x1', offerId: 'o1', sizeId: 'z1', productInCartId: 'pc9' })], 0],
+    [
+      'by the cart line id',
+      line('pc1', 'z1'),
+      [cancelled({ id: 'x0', offerId: 'o9' }), cancelled({ id: 'x1', productInCartId: 'pc1' })],
+      1,
+    ],
+    [
+      'by offer and first size when the line id differs',
+      line('pc2', 'z1'),
+      [cancelled({ id: 'x1', offerId: 'o1', sizeId: 'z1', productInCartId: 'pc9' })],
+      0,
+    ],
     ['not by offer alone', line('pc2', 'z1'), [cancelled({ offerId: 'o1', sizeId: 'z2' })], null],
     ['a line without a size by an offer without a size', line(null), [cancelled({ offerId: 'o1' })], 0],
     ['two absent line ids are no match', line(null, 'z1'), [cancelled({ offerId: 'o7' })], null],
@@ -136,7 +146,11 @@ describe('trackingUrl', () => {
   const hosts = { cdek: 'https://www.cdek.ru', packageTracker: 'https://track.example.ru/' };
   test.each<[DeliveryProvider, string | null, string | null]>([
     [DeliveryProvider.cdek, '1234567890', 'https://www.cdek.ru/ru/tracking?order_id=1234567890'],
-    [DeliveryProvider.boxberry, 'BB 12/3&x=1', 'https://track.example.ru/package-tracker/tracking?carrierId=boxberry&trackingCode=BB%2012%2F3%26x%3D1'],
+    [
+      DeliveryProvider.boxberry,
+      'BB 12/3&x=1',
+      'https://track.example.ru/package-tracker/tracking?carrierId=boxberry&trackingCode=BB%2012%2F3%26x%3D1',
+    ],
     [DeliveryProvider.unknown, 'X1', 'https://track.example.ru/package-tracker/tracking?carrierId=boxberry&trackingCode=X1'],
     [DeliveryProvider.cdek, '', null],
     [DeliveryProvider.cdek, null, null],
@@ -147,7 +161,9 @@ describe('trackingUrl', () => {
   test.each([[''], ['http://www.cdek.ru'], ['https://www.cdek.ru/path'], ['javascript:alert(1)']])(
     'a host setting %p gives no address',
     (cdekHost) => {
-      expect(trackingUrl(new Order({ deliveryProvider: DeliveryProvider.cdek, trackNumber: '1' }), { ...hosts, cdek: cdekHost })).toBeNull();
+      expect(
+        trackingUrl(new Order({ deliveryProvider: DeliveryProvider.cdek, trackNumber: '1' }), { ...hosts, cdek: cdekHost }),
+      ).toBeNull();
     },
   );
 });

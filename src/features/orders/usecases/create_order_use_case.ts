@@ -8,7 +8,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class CreateOrderUseCase extends UseCase<Order[], CreateOrderParams> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'createOrders'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'createOrders'>,
+  ) {
     super(runner);
   }
 

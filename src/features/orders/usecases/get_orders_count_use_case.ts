@@ -6,7 +6,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetOrdersCountUseCase extends NoParamsUseCase<number> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getCount'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'getCount'>,
+  ) {
     super(runner);
   }
 

@@ -6,7 +6,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetPaymentUrlUseCase extends UseCase<string, string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getPaymentUrl'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'getPaymentUrl'>,
+  ) {
     super(runner);
   }
 

@@ -7,7 +7,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetPurchaseOrdersUseCase extends UseCase<Order[], string> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getPurchaseOrders'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'getPurchaseOrders'>,
+  ) {
     super(runner);
   }
 

@@ -7,7 +7,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class GetPurchasesPageUseCase extends UseCase<PurchasesPage, OrdersPageQuery> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'getPurchasesPage'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'getPurchasesPage'>,
+  ) {
     super(runner);
   }
 

@@ -6,7 +6,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class MarkAlertSeenUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'markAlertSeen'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'markAlertSeen'>,
+  ) {
     super(runner);
   }
 

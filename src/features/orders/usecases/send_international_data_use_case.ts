@@ -7,7 +7,10 @@ import type { OrdersRepository } from '../repositories/orders_repository';
 export class SendInternationalDataUseCase extends UseCase<void, InternationalDataParams> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<OrdersRepository, 'sendInternationalData'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<OrdersRepository, 'sendInternationalData'>,
+  ) {
     super(runner);
   }
 

@@ -34,7 +34,10 @@ function page(sizeIds?: string[], overrides?: Parameters<typeof fakePageDeps>[0]
 }
 
 const shoes = (id: string, sizeIds: string[]) =>
-  offerOf({ id, sizes: sizeIds.map((s) => size(s, { type: 1, values: { EU: s.slice(1) }, sizeRangeGroups: [`g${s.slice(1)}`], price: 9_000 })) });
+  offerOf({
+    id,
+    sizes: sizeIds.map((s) => size(s, { type: 1, values: { EU: s.slice(1) }, sizeRangeGroups: [`g${s.slice(1)}`], price: 9_000 })),
+  });
 
 test('a filter size covered once is selected at once; the details event goes once for the first offer', async () => {
   const { offers, fake, model } = page(['g42']);
@@ -70,7 +73,10 @@ test('the latest offer load wins: B answered before A ends on B', async () => {
 test('an unknown offer says "Товар не найден"; an empty id asks nothing', async () => {
   const { offers, controller } = page();
   await offers.answer('o1', failure(new Failure(AppErrorType.resourceNotFound, 'Not found')));
-  expect(controller.state).toMatchObject({ kind: 'ProductFailed', failure: { kind: AppErrorType.resourceNotFound, message: 'Товар не найден' } });
+  expect(controller.state).toMatchObject({
+    kind: 'ProductFailed',
+    failure: { kind: AppErrorType.resourceNotFound, message: 'Товар не найден' },
+  });
 
   const empty = new ProductController(offers);
   await empty.loadProductOffer('');
@@ -117,7 +123,9 @@ describe('adding to the cart', () => {
   });
 
   test('a refused add toasts its message and shows no snack bar', async () => {
-    const { offers, fake, model } = page(undefined, { addToCart: async () => failure(new Failure(AppErrorType.productArchived, 'Товар в архиве')) });
+    const { offers, fake, model } = page(undefined, {
+      addToCart: async () => failure(new Failure(AppErrorType.productArchived, 'Товар в архиве')),
+    });
     const bag = offerOf({ id: 'o1' });
     await offers.answer('o1', success(bag));
     const adding = model.addToCartFromProductPage(bag);

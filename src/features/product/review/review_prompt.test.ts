@@ -44,7 +44,11 @@ test.each([
   ['[closed, A, B] prompts once and closes A', { requests: success([closed('Z'), open('A'), open('B')]) }, ['list', 'prompt', 'close A']],
   ['only closed requests do nothing', { requests: success([closed('Z')]) }, ['list']],
   ['an empty list does nothing', { requests: success([]) }, ['list']],
-  ['a failed list does nothing', { requests: failure<ReviewRequest[]>(new Failure(AppErrorType.connectionError, 'Нет интернета')) }, ['list']],
+  [
+    'a failed list does nothing',
+    { requests: failure<ReviewRequest[]>(new Failure(AppErrorType.connectionError, 'Нет интернета')) },
+    ['list'],
+  ],
   ['no store review keeps the request open', { requests: success([open('A')]), available: false }, ['list']],
 ])('%s', async (_name, fields, expected) => {
   const { deps, calls } = prompt(fields);

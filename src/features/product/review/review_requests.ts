@@ -11,7 +11,10 @@ export interface ReviewRequestSource {
 export class GetReviewRequestsUseCase extends NoParamsUseCase<ReviewRequest[]> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<ReviewRequestSource, 'getReviewRequests'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<ReviewRequestSource, 'getReviewRequests'>,
+  ) {
     super(runner);
   }
 
@@ -23,7 +26,10 @@ export class GetReviewRequestsUseCase extends NoParamsUseCase<ReviewRequest[]> {
 export class CloseReviewRequestUseCase extends UseCase<void, string> {
   protected readonly method: RequestMethod = 'POST';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<ReviewRequestSource, 'closeReviewRequest'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<ReviewRequestSource, 'closeReviewRequest'>,
+  ) {
     super(runner);
   }
 

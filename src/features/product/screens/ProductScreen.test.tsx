@@ -53,8 +53,15 @@ function renderPage(answers: Record<string, Result<CartItem>>, sizeIds?: string[
 const shop = (id: string, name: string) => new Shop({ id, displayName: name });
 
 test('a preselected shoe size shows "42 EU" and its price; the current offer is "Выбрано" and another one loads on a tap', async () => {
-  const offers = [new Offer({ id: 'o1', shop: shop('s1', 'Первый'), startPrice: 9_000 }), new Offer({ id: 'o2', shop: shop('s2', 'Второй'), startPrice: 8_000 })];
-  const first = offerOf({ id: 'o1', offers, sizes: [size('s42', { type: 1, values: { EU: '42', US: '9' }, sizeRangeGroups: ['g42'], price: 9_500 })] });
+  const offers = [
+    new Offer({ id: 'o1', shop: shop('s1', 'Первый'), startPrice: 9_000 }),
+    new Offer({ id: 'o2', shop: shop('s2', 'Второй'), startPrice: 8_000 }),
+  ];
+  const first = offerOf({
+    id: 'o1',
+    offers,
+    sizes: [size('s42', { type: 1, values: { EU: '42', US: '9' }, sizeRangeGroups: ['g42'], price: 9_500 })],
+  });
   const { asked } = renderPage({ o1: success(first), o2: success(offerOf({ id: 'o2', offers })) }, ['g42']);
   expect(await screen.findByTestId('product.page')).toBeTruthy();
   expect(screen.getByTestId('product.size.label')).toHaveTextContent('42 EU');

@@ -89,7 +89,8 @@ function createModel(
     ...services,
     wait,
     ui: {
-      snackBar: (message, action) => showAppSnackBar(message, action === undefined ? {} : { actionLabel: action.label, onAction: action.run }),
+      snackBar: (message, action) =>
+        showAppSnackBar(message, action === undefined ? {} : { actionLabel: action.label, onAction: action.run }),
       toast: (message) => void showTopToast(message),
       showCopied,
       closeAndOpen: (tab) => {
@@ -145,7 +146,11 @@ function OfferLayout({ model, offer, reloading, services, label }: OfferLayoutPr
       testID: 'product.dolyami.info',
     });
 
-  const actionLabel = external ? (selected !== undefined || offer.sizes.length === 0 ? texts.goToMarket : texts.chooseSize) : texts.addToCart;
+  const actionLabel = external
+    ? selected !== undefined || offer.sizes.length === 0
+      ? texts.goToMarket
+      : texts.chooseSize
+    : texts.addToCart;
 
   return (
     <View style={styles.page} testID="product.page">
@@ -234,7 +239,12 @@ function OfferLayout({ model, offer, reloading, services, label }: OfferLayoutPr
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         {external ? (
-          <AppButton type={ButtonType.primary} text={actionLabel} onPressed={() => model.openExternalOffer(offer)} testID="product.action" />
+          <AppButton
+            type={ButtonType.primary}
+            text={actionLabel}
+            onPressed={() => model.openExternalOffer(offer)}
+            testID="product.action"
+          />
         ) : (
           <AppButton
             type={ButtonType.primary}
@@ -270,6 +280,14 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.border, marginBottom: 16 },
   heading: { marginBottom: 12 },
   bottom: { borderTopWidth: 1, borderTopColor: palette.ink, paddingHorizontal: 16, paddingTop: 12, backgroundColor: palette.white },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(238,238,238,0.6)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(238,238,238,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
-

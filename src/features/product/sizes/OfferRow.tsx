@@ -33,7 +33,13 @@ export function OfferRow({ offer, isCurrent, onSelect }: OfferRowProps) {
           {offer.shop.displayName}
         </AppText>
         {offer.startPrice !== null ? (
-          <OfferPrice compact price={offer.startPrice} oldPrice={offer.oldPrice} endPrice={offer.endPrice} testID={`product.offer.${offer.id}.price`} />
+          <OfferPrice
+            compact
+            price={offer.startPrice}
+            oldPrice={offer.oldPrice}
+            endPrice={offer.endPrice}
+            testID={`product.offer.${offer.id}.price`}
+          />
         ) : null}
       </View>
       <AppButton

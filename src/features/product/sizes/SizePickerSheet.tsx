@@ -70,7 +70,11 @@ export function SizePickerSheet(props: SizePickerSheetProps) {
             accessibilityRole="radio"
             aria-checked={selected?.id === size.id}
             onPress={() => tap(size)}
-            style={[styles.row, showPrices ? styles.spread : styles.centred, { backgroundColor: selected?.id === size.id ? palette.fill : palette.white }]}
+            style={[
+              styles.row,
+              showPrices ? styles.spread : styles.centred,
+              { backgroundColor: selected?.id === size.id ? palette.fill : palette.white },
+            ]}
           >
             <AppText style={textStyles.body15}>{label}</AppText>
             {showPrices && price !== null ? <AppText style={textStyles.price13}>{price}</AppText> : null}
@@ -92,7 +96,14 @@ export function SizePickerSheet(props: SizePickerSheetProps) {
           />
         ) : null}
         {external ? (
-          <AppButton type={ButtonType.primary} text={texts.goToMarket} margin={styles.button} busyWhileAwaiting onPressed={goToShop} testID="product.sizes.market" />
+          <AppButton
+            type={ButtonType.primary}
+            text={texts.goToMarket}
+            margin={styles.button}
+            busyWhileAwaiting
+            onPressed={goToShop}
+            testID="product.sizes.market"
+          />
         ) : (
           <AppButton
             type={ButtonType.primary}

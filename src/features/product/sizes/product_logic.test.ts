@@ -45,10 +45,22 @@ test('the size label adds " EU" for a size of type 1 only', () => {
 
 describe('dolyamiBannerFor', () => {
   it.each([
-    ['10 000 with a cart of 15 000', offerOf({ startPrice: 10_000 }), 15_000, { price: 10_000, showLimitNote: false }, `4 платежа по 2${NB}500${NB}₽`],
+    [
+      '10 000 with a cart of 15 000',
+      offerOf({ startPrice: 10_000 }),
+      15_000,
+      { price: 10_000, showLimitNote: false },
+      `4 платежа по 2${NB}500${NB}₽`,
+    ],
     ['10 000 with a cart of 25 000', offerOf({ startPrice: 10_000 }), 25_000, { price: null, showLimitNote: true }, '4 платежа по 25%'],
     ['exactly 30 000', offerOf({ startPrice: 10_000 }), 20_000, { price: 10_000, showLimitNote: false }, `4 платежа по 2${NB}500${NB}₽`],
-    ['a range within the limit', offerOf({ startPrice: 5_000, endPrice: 7_000 }), 1_000, { price: null, showLimitNote: false }, '4 платежа по 25%'],
+    [
+      'a range within the limit',
+      offerOf({ startPrice: 5_000, endPrice: 7_000 }),
+      1_000,
+      { price: null, showLimitNote: false },
+      '4 платежа по 25%',
+    ],
     ['999 without a cart total', offerOf({ startPrice: 999 }), undefined, { price: 999, showLimitNote: false }, `4 платежа по 249${NB}₽`],
   ])('%s', (_name, offer, total, expected, text) => {
     const banner = dolyamiBannerFor(offer, undefined, total);
@@ -74,17 +86,29 @@ describe('size table', () => {
   });
 
   it('orders EU, UK, US, CM first, others after, from the size with most systems; "-" where a value is missing', () => {
-    const sizes = [size('a', { values: { EU: '40' } }), size('b', { values: { US: '9', ru: '42', eu: '41' } }), size('c', { values: { ru: '44', EU: '43' } })];
+    const sizes = [
+      size('a', { values: { EU: '40' } }),
+      size('b', { values: { US: '9', ru: '42', eu: '41' } }),
+      size('c', { values: { ru: '44', EU: '43' } }),
+    ];
     const columns = sizeTableColumns(sizes);
     expect(columns).toEqual(['eu', 'US', 'ru']);
     expect(sizeTableRow(sizes[2], columns)).toEqual(['-', '-', '44']);
-    expect(sizeTableColumns([size('x', { values: { US: '9', ru: '42', EU: '41', CM: '27', UK: '8' } })])).toEqual(['EU', 'UK', 'US', 'CM', 'ru']);
+    expect(sizeTableColumns([size('x', { values: { US: '9', ru: '42', EU: '41', CM: '27', UK: '8' } })])).toEqual([
+      'EU',
+      'UK',
+      'US',
+      'CM',
+      'ru',
+    ]);
   });
 });
 
 describe('size sheet rows', () => {
   it('shows no prices for one distinct price, and " EU" on every row once a size has type 1', () => {
-    const sheet = sizePickerRows(offerOf({ sizes: [size('a', { price: 1000, type: 1, values: { EU: '40' } }), size('b', { price: 1000 }), size('c')] }));
+    const sheet = sizePickerRows(
+      offerOf({ sizes: [size('a', { price: 1000, type: 1, values: { EU: '40' } }), size('b', { price: 1000 }), size('c')] }),
+    );
     expect(sheet.showPrices).toBe(false);
     expect(sheet.rows.map((row) => [row.label, row.price])).toEqual([
       ['40 EU', null],

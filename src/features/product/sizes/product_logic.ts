@@ -56,7 +56,10 @@ export function offerPriceParts(price: number, oldPrice: number | null, endPrice
 }
 
 /** The prices the page shows for the offer and the selected size. */
-export function pagePrices(offer: CartItem, selected: ProductSize | undefined): { price: number; endPrice: number | null; oldPrice: number | null } {
+export function pagePrices(
+  offer: CartItem,
+  selected: ProductSize | undefined,
+): { price: number; endPrice: number | null; oldPrice: number | null } {
   return {
     price: selected?.price ?? offer.startPrice,
     endPrice: selected === undefined ? offer.endPrice : null,
@@ -117,7 +120,10 @@ export function sizeTableRow(size: ProductSize, columns: readonly string[]): str
 }
 
 /** The rows of the size sheet: labels, and whether prices are shown. */
-export function sizePickerRows(offer: CartItem): { showPrices: boolean; rows: { size: ProductSize; label: string; price: string | null }[] } {
+export function sizePickerRows(offer: CartItem): {
+  showPrices: boolean;
+  rows: { size: ProductSize; label: string; price: string | null }[];
+} {
   const prices = new Set(offer.sizes.map((size) => size.price).filter((price) => price !== null));
   const showPrices = prices.size >= 2;
   const euSuffix = offer.sizes.some((size) => size.type === 1);

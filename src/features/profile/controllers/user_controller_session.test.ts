@@ -19,10 +19,9 @@ test('a background read refused at the logout leaves the profile page with the a
   const controller = new UserController({
     getProfile: {
       invoke: () =>
-        executor.run(
-          () => backend.call('GET profile', session.access, () => new UserProfile({ id: 'anon-1', isAnonymous: true })),
-          { method: 'GET' },
-        ),
+        executor.run(() => backend.call('GET profile', session.access, () => new UserProfile({ id: 'anon-1', isAnonymous: true })), {
+          method: 'GET',
+        }),
     },
     deleteProfile: ending,
     logout: ending,

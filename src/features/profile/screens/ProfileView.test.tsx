@@ -32,7 +32,13 @@ describe('ProfileView', () => {
       favouritesCount: async () => success(3),
       appVersion: () => new Promise((resolve) => (version = resolve)),
     };
-    render(<ProfileView user={new UserProfile({ id: 'u1', phone: '+79161234567', isAnonymous: false })} navigation={navigation} counts={counts} />);
+    render(
+      <ProfileView
+        user={new UserProfile({ id: 'u1', phone: '+79161234567', isAnonymous: false })}
+        navigation={navigation}
+        counts={counts}
+      />,
+    );
 
     expect(screen.getByText('+7 (916) 123-45-67')).toBeTruthy();
     expect(screen.queryByTestId('profile.version')).toBeNull();

@@ -70,10 +70,26 @@ export function ProfileView({ user, navigation, counts }: ProfileViewProps) {
           showArrow
           testID="profile.menu.orders"
         />
-        <ProfileMenuItem title={`${texts.favourites} (${shown.favouritesCount})`} onTap={navigation.openFavourites} showArrow testID="profile.menu.favourites" />
-        <ProfileMenuItem title={texts.contactSupport} onTap={navigation.openSupportChat} topBorder showArrow testID="profile.menu.support" />
+        <ProfileMenuItem
+          title={`${texts.favourites} (${shown.favouritesCount})`}
+          onTap={navigation.openFavourites}
+          showArrow
+          testID="profile.menu.favourites"
+        />
+        <ProfileMenuItem
+          title={texts.contactSupport}
+          onTap={navigation.openSupportChat}
+          topBorder
+          showArrow
+          testID="profile.menu.support"
+        />
         <ProfileMenuItem title={texts.logOut} onTap={() => void confirmLogout()} testID="profile.menu.logout" />
-        <ProfileMenuItem title={texts.deleteAccount} onTap={() => void confirmDeleteAccount()} textColor={palette.grey} testID="profile.menu.delete" />
+        <ProfileMenuItem
+          title={texts.deleteAccount}
+          onTap={() => void confirmDeleteAccount()}
+          textColor={palette.grey}
+          testID="profile.menu.delete"
+        />
         {shown.appVersion !== undefined ? (
           <AppText style={[versionStyle, styles.version]} testID="profile.version">
             {`version ${shown.appVersion}`}
@@ -87,7 +103,15 @@ export function ProfileView({ user, navigation, counts }: ProfileViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   list: { paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, marginVertical: 16, marginHorizontal: 16, backgroundColor: palette.pressed },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    marginVertical: 16,
+    marginHorizontal: 16,
+    backgroundColor: palette.pressed,
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.ink, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { ...typeStyle(15, { weight: 600 }), color: palette.white },
   version: { marginTop: 16, paddingHorizontal: 16 },

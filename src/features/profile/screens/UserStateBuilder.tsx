@@ -32,7 +32,13 @@ export function UserStateBuilder({ builder, listener, loadingBuilder, errorBuild
     case 'UserLoaded':
       return <>{builder(state.user)}</>;
     case 'UserFailed':
-      return <>{errorBuilder?.(state.failure) ?? <ErrorView message={state.failure.message} onRetry={() => controller.loadProfile()} testID="user.error" />}</>;
+      return (
+        <>
+          {errorBuilder?.(state.failure) ?? (
+            <ErrorView message={state.failure.message} onRetry={() => controller.loadProfile()} testID="user.error" />
+          )}
+        </>
+      );
     default:
       return (
         <>

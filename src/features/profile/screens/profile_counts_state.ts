@@ -35,8 +35,14 @@ export class ProfileCountsState {
     if (this.closed || run !== this.latest) return;
     this.version = version;
     this.snapshot = {
-      ordersCount: orders.fold(() => 0, (count) => count),
-      favouritesCount: favourites.fold(() => 0, (count) => count),
+      ordersCount: orders.fold(
+        () => 0,
+        (count) => count,
+      ),
+      favouritesCount: favourites.fold(
+        () => 0,
+        (count) => count,
+      ),
       appVersion: version,
     };
     for (const listener of [...this.listeners]) listener();

@@ -7,7 +7,10 @@ import type { ProfileRepository } from '../repositories/profile_repository';
 export class GetProfileUseCase extends NoParamsUseCase<UserProfile> {
   protected readonly method: RequestMethod = 'GET';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'getProfile'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<ProfileRepository, 'getProfile'>,
+  ) {
     super(runner);
   }
 
@@ -20,7 +23,10 @@ export class GetProfileUseCase extends NoParamsUseCase<UserProfile> {
 export class UpdateProfileUseCase extends UseCase<UserProfile, UserProfile> {
   protected readonly method: RequestMethod = 'PATCH';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'updateProfile'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<ProfileRepository, 'updateProfile'>,
+  ) {
     super(runner);
   }
 
@@ -32,7 +38,10 @@ export class UpdateProfileUseCase extends UseCase<UserProfile, UserProfile> {
 export class DeleteProfileUseCase extends NoParamsUseCase<void> {
   protected readonly method: RequestMethod = 'DELETE';
 
-  constructor(runner: CallRunner, private readonly repository: Pick<ProfileRepository, 'deleteProfile'>) {
+  constructor(
+    runner: CallRunner,
+    private readonly repository: Pick<ProfileRepository, 'deleteProfile'>,
+  ) {
     super(runner);
   }
 
