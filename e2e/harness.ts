@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -156,4 +157,30 @@ export function holdNext(stub: StubServer, method: string, path: string, timeout
     },
   });
   return { reached: arrived, release };
+}
+
+/**
+ * The page framed at an address containing `urlPart` reaches neither the app's stored token nor its
+ * own storage, and opens no popup: a page of the app's own origin is framed apart.
+ */
+export async function assertFramedApart(page: Page, urlPart: string, what: string): Promise<void> {
+  const framed = page.frames().find((frame) => frame.url().includes(urlPart));
+  assert.ok(framed, `${what} is framed`);
+  const reach = await framed.evaluate(() => {
+    let storage: string;
+    try {
+      storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
+    } catch {
+      storage = 'refused';
+    }
+    let own: string;
+    try {
+      own = String(window.localStorage.length);
+    } catch {
+      own = 'refused';
+    }
+    return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
+  });
+  assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
+  assert.equal(page.context().pages().length, 1);
 }

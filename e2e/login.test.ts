@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
+import { assertFramedApart, byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
@@ -176,25 +176,7 @@ test("the captcha page of the app's own origin reaches neither the app's storage
     await page.frameLocator('[data-testid="auth.captcha.view.frame"]').locator('#captcha-check').waitFor();
     await storedAccessToken(page);
 
-    const framed = page.frames().find((frame) => frame.url().includes('/stub-captcha'));
-    assert.ok(framed, 'the captcha page is framed');
-    const reach = await framed.evaluate(() => {
-      let storage: string;
-      try {
-        storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
-      } catch {
-        storage = 'refused';
-      }
-      let own: string;
-      try {
-        own = String(window.localStorage.length);
-      } catch {
-        own = 'refused';
-      }
-      return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
-    });
-    assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
-    assert.equal(page.context().pages().length, 1);
+    await assertFramedApart(page, '/stub-captcha', 'the captcha page');
 
     // Framed apart, the page still gets its token and hands it over.
     await solveCaptcha(page, screenshot, 'login-captcha-framed-apart');

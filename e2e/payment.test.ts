@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { phoneCustomer, stubPurchase, type StubCustomer } from '../src/features/orders/testing/stub_customer';
-import { byTestId, journey, type AppSession } from './harness';
+import { assertFramedApart, byTestId, journey, type AppSession } from './harness';
 
 interface PaymentHook {
   openPayment(purchaseId: string, purchaseUrl?: string): void;
@@ -78,25 +78,7 @@ test("the payment page of the app's own origin reaches neither the app's storage
     await openPaymentPage(app, purchaseId);
     await paymentFrame(page).locator('#pay-success').waitFor({ timeout: 30_000 });
 
-    const framed = page.frames().find((frame) => frame.url().includes(`/stub-pay/${purchaseId}`));
-    assert.ok(framed, 'the payment page is framed');
-    const reach = await framed.evaluate(() => {
-      let storage: string;
-      try {
-        storage = String(window.parent.localStorage.getItem('preferences.accessToken'));
-      } catch {
-        storage = 'refused';
-      }
-      let own: string;
-      try {
-        own = String(window.localStorage.length);
-      } catch {
-        own = 'refused';
-      }
-      return { storage, own, popup: window.open('/stub-pages/promo-1') === null ? 'refused' : 'opened' };
-    });
-    assert.deepEqual(reach, { storage: 'refused', own: 'refused', popup: 'refused' });
-    assert.equal(page.context().pages().length, 1);
+    await assertFramedApart(page, `/stub-pay/${purchaseId}`, 'the payment page');
   });
 });
 
