@@ -39,6 +39,14 @@ async function pickOffice(page: Page): Promise<void> {
 }
 
 /** The phone, the captcha and the call code, as the login pages ask for them. */
+/** Anna's checkout, filled and ready to be sent. */
+async function fillAnnasCheckout(page: Page): Promise<void> {
+  await openCheckout(page);
+  await byTestId(page, 'checkout.fullName.input').pressSequentially('Иванова Анна');
+  await byTestId(page, 'checkout.email.input').pressSequentially('anna@mail.ru');
+  await pickOffice(page);
+}
+
 async function logInThroughPages(page: Page, stub: StubServer, phone: string): Promise<void> {
   await byTestId(page, 'auth.phone.page').waitFor({ timeout: 20_000 });
   const field = byTestId(page, 'auth.phone.field.input');
@@ -161,10 +169,7 @@ test('leaving checkout while the order is being created still leads to the payme
   await journey(t, async (app) => {
     const { page, stub, screenshot } = app;
     await startLoggedIn(app, ANNA);
-    await openCheckout(page);
-    await byTestId(page, 'checkout.fullName.input').pressSequentially('Иванова Анна');
-    await byTestId(page, 'checkout.email.input').pressSequentially('anna@mail.ru');
-    await pickOffice(page);
+    await fillAnnasCheckout(page);
     // The backend holds the order's answer while the customer goes back to the cart.
     stub.faults.inject({ method: 'POST', path: 'api/orders', delayMs: 2500 });
     await byTestId(page, 'checkout.submit').click();
@@ -189,10 +194,7 @@ test('checkout opened again while the order is being created shows it busy, send
   await journey(t, async (app) => {
     const { page, stub, screenshot } = app;
     await startLoggedIn(app, ANNA);
-    await openCheckout(page);
-    await byTestId(page, 'checkout.fullName.input').pressSequentially('Иванова Анна');
-    await byTestId(page, 'checkout.email.input').pressSequentially('anna@mail.ru');
-    await pickOffice(page);
+    await fillAnnasCheckout(page);
     const held = holdNext(stub, 'POST', 'api/orders');
     await byTestId(page, 'checkout.submit').click();
     await held.reached;
