@@ -196,11 +196,7 @@ const styles = StyleSheet.create({
   model: { marginTop: 10, marginBottom: 4, lineHeight: 17, height: 34 },
   heart: { position: 'absolute', top: 0, right: 0 },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.8)',
     alignItems: 'center',
     justifyContent: 'center',

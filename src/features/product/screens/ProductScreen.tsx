@@ -281,11 +281,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   bottom: { borderTopWidth: 1, borderTopColor: palette.ink, paddingHorizontal: 16, paddingTop: 12, backgroundColor: palette.white },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(238,238,238,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
