@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addOrderableLine, phoneCustomer, stubPurchase } from '../src/features/orders/testing/stub_customer';
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
+import { byTestId, CAPTCHA_FRAME, clickInFrame, holdNext, journey, PAYMENT_FRAME, waitForRequest, type AppSession } from './harness';
 
 const ANNA = '+79161111111';
 const BORIS = '+79162222222';
@@ -53,8 +53,7 @@ async function logInThroughPages(page: Page, stub: StubServer, phone: string): P
   await field.click();
   await field.pressSequentially(phone.slice(2), { delay: 20 });
   await byTestId(page, 'auth.phone.submit').click();
-  const frame = page.frameLocator('[data-testid="auth.captcha.view.frame"]');
-  await frame.locator('#captcha-check').click({ timeout: 20_000 });
+  await clickInFrame(page, CAPTCHA_FRAME, '#captcha-check', 20_000);
   await byTestId(page, 'auth.code.page').waitFor();
   await waitForRequest(stub, (e) => e.method === 'POST' && e.path === 'api/auth/phone' && e.status === 200);
   const note = [...stub.log.notes()].reverse().find((n) => n.startsWith('call code'));
@@ -177,8 +176,7 @@ test('leaving checkout while the order is being created still leads to the payme
     await byTestId(page, 'checkout.page').waitFor({ state: 'detached' });
     await screenshot('entries-08-left-during-order');
 
-    const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
-    await frame.locator('#pay-fail').click({ timeout: 30_000 });
+    await clickInFrame(page, PAYMENT_FRAME, '#pay-fail');
     await byTestId(page, 'orders.list.page').waitFor({ timeout: 30_000 });
     const patch = await waitForRequest(stub, (e) => e.method === 'PATCH' && e.path === 'api/users/profile');
     assert.match(patch.body?.toString() ?? '', /"lastName":"Иванова"/);
@@ -212,8 +210,7 @@ test('checkout opened again while the order is being created shows it busy, send
     await screenshot('entries-11-one-payment');
     const orders = () => stub.log.entries().filter((e) => e.method === 'POST' && e.path === 'api/orders');
     assert.equal(orders().length, 1);
-    const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
-    await frame.locator('#pay-fail').click({ timeout: 30_000 });
+    await clickInFrame(page, PAYMENT_FRAME, '#pay-fail');
     await byTestId(page, 'orders.list.page').waitFor({ timeout: 30_000 });
     assert.equal(await byTestId(page, 'payment.webView').count(), 0);
     assert.equal(orders().length, 1);

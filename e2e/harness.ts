@@ -4,7 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../stub-backend/log';
 import { startStubServer, type StubOptions, type StubServer } from '../stub-backend/server';
@@ -97,6 +97,33 @@ export async function journey(
 /** The element of a testID (React Native Web renders it as data-testid). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/** The frames of the payment page and of the captcha. */
+export const PAYMENT_FRAME = '[data-testid="payment.webView"] iframe';
+export const CAPTCHA_FRAME = '[data-testid="auth.captcha.view.frame"]';
+
+/** Waits until the element stops moving (a slide-in has ended). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 200; tries++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(60);
+  }
+  throw new Error('the element kept moving');
+}
+
+/**
+ * Clicks an element of a framed page once the frame has stopped moving. A frame may load while its
+ * page still slides in; the click point is taken inside the frame, so a moving frame makes it miss.
+ */
+export async function clickInFrame(page: Page, frameSelector: string, selector: string, timeoutMs = 30_000): Promise<void> {
+  const target = page.frameLocator(frameSelector).locator(selector);
+  await target.waitFor({ timeout: timeoutMs });
+  await settled(page.locator(frameSelector));
+  await target.click();
 }
 
 /** Waits until the stub has logged a request that matches, and gives it. */

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StubServer } from '../stub-backend/server';
-import { assertFramedApart, byTestId, holdNext, journey, waitForRequest, type AppSession } from './harness';
+import { assertFramedApart, byTestId, CAPTCHA_FRAME, clickInFrame, holdNext, journey, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
@@ -54,11 +54,10 @@ async function typePhone(page: Page, digits: string): Promise<void> {
 /** Solves the stub's captcha in its frame; the page closes with the token. */
 async function solveCaptcha(page: Page, screenshot: AppSession['screenshot'], name: string): Promise<void> {
   await byTestId(page, 'auth.captcha.page').waitFor();
-  const frame = page.frameLocator('[data-testid="auth.captcha.view.frame"]');
-  await frame.locator('#captcha-check').waitFor();
+  await page.frameLocator(CAPTCHA_FRAME).locator('#captcha-check').waitFor();
   await screenshot(name);
   // A click, not check(): the page closes before the box could be read back.
-  await frame.locator('#captcha-check').click();
+  await clickInFrame(page, CAPTCHA_FRAME, '#captcha-check');
   await byTestId(page, 'auth.captcha.page').waitFor({ state: 'detached' });
 }
 
@@ -173,7 +172,7 @@ test("the captcha page of the app's own origin reaches neither the app's storage
     await typePhone(page, PHONE_DIGITS);
     await byTestId(page, 'auth.phone.submit').click();
     await byTestId(page, 'auth.captcha.page').waitFor();
-    await page.frameLocator('[data-testid="auth.captcha.view.frame"]').locator('#captcha-check').waitFor();
+    await page.frameLocator(CAPTCHA_FRAME).locator('#captcha-check').waitFor();
     await storedAccessToken(page);
 
     await assertFramedApart(page, '/stub-captcha', 'the captcha page');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addOrderableLine, phoneCustomer, type Carrier } from '../src/features/orders/testing/stub_customer';
 import type { StubServer } from '../stub-backend/server';
-import { byTestId, journey, waitForRequest, type AppSession } from './harness';
+import { byTestId, CAPTCHA_FRAME, clickInFrame, journey, PAYMENT_FRAME, waitForRequest, type AppSession } from './harness';
 
 const PHONE_DIGITS = '9161234567';
 const PHONE_SHOWN = '+7 (916) 123-45-67';
@@ -45,10 +45,9 @@ async function logIn({ page, stub, screenshot }: AppSession): Promise<void> {
   await field.pressSequentially(PHONE_DIGITS, { delay: 20 });
   await byTestId(page, 'auth.phone.submit').click();
   await byTestId(page, 'auth.captcha.page').waitFor();
-  const frame = page.frameLocator('[data-testid="auth.captcha.view.frame"]');
-  await frame.locator('#captcha-check').waitFor();
+  await page.frameLocator(CAPTCHA_FRAME).locator('#captcha-check').waitFor();
   await screenshot('road-05-captcha');
-  await frame.locator('#captcha-check').click();
+  await clickInFrame(page, CAPTCHA_FRAME, '#captcha-check');
   await byTestId(page, 'auth.code.page').waitFor();
   await waitForRequest(stub, (e) => e.method === 'POST' && e.path === 'api/auth/phone' && e.status === 200);
   await screenshot('road-06-code');
@@ -85,18 +84,15 @@ async function pickOffice(page: Page, city: string, office: string): Promise<voi
   await officeOption.click();
 }
 
-const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment.webView"] iframe');
-
 function orderBodies(stub: StubServer): Record<string, unknown>[] {
   return stub.log.find('POST', 'api/orders').map((e) => JSON.parse(e.body?.toString() ?? '{}') as Record<string, unknown>);
 }
 
 async function payAndLand(app: AppSession, button: '#pay-success' | '#pay-fail', shots: string): Promise<void> {
   const { page, screenshot } = app;
-  const frame = paymentFrame(page);
-  await frame.locator(button).waitFor({ timeout: 30_000 });
+  await page.frameLocator(PAYMENT_FRAME).locator(button).waitFor({ timeout: 30_000 });
   await screenshot(`${shots}-payment`);
-  await frame.locator(button).click();
+  await clickInFrame(page, PAYMENT_FRAME, button);
   await byTestId(page, 'kit.loading').waitFor({ timeout: 20_000 });
   await screenshot(`${shots}-loading`);
   await byTestId(page, 'orders.list.page').waitFor({ timeout: 20_000 });
@@ -222,9 +218,7 @@ test('a Boxberry cart picks a Boxberry office; after the payment the delivery da
     await pickOffice(page, 'Москва', 'Москва, Москва, ул. Ленина, д. 1');
     await screenshot('road-boxberry-checkout');
     await byTestId(page, 'checkout.submit').click();
-    const frame = paymentFrame(page);
-    await frame.locator('#pay-success').waitFor({ timeout: 30_000 });
-    await frame.locator('#pay-success').click();
+    await clickInFrame(page, PAYMENT_FRAME, '#pay-success');
     await byTestId(page, 'orders.international.page').waitFor({ timeout: 20_000 });
     await screenshot('road-boxberry-delivery-data');
     await byTestId(page, 'orders.international.title.back').click();

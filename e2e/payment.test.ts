@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { phoneCustomer, stubPurchase, type StubCustomer } from '../src/features/orders/testing/stub_customer';
-import { assertFramedApart, byTestId, journey, type AppSession } from './harness';
+import { assertFramedApart, byTestId, clickInFrame, journey, PAYMENT_FRAME, type AppSession } from './harness';
 
 interface PaymentHook {
   openPayment(purchaseId: string, purchaseUrl?: string): void;
@@ -39,7 +39,7 @@ async function waitFor(page: Page, check: (value: PaymentHook) => boolean, timeo
   }
 }
 
-const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment.webView"] iframe');
+const paymentFrame = (page: Page) => page.frameLocator(PAYMENT_FRAME);
 
 test('paying on the payment page closes it with success and marks the purchase paid on the backend', async (t) => {
   await journey(t, async (app) => {
@@ -54,7 +54,7 @@ test('paying on the payment page closes it with success and marks the purchase p
     assert.equal(await frame.locator('h1').innerText(), `Оплата заказа №${purchaseId}`);
     await screenshot('payment-page');
 
-    await frame.locator('#pay-success').click();
+    await clickInFrame(page, PAYMENT_FRAME, '#pay-success');
     const after = await waitFor(page, (value) => value.results.length === 1);
     assert.deepEqual(after.results, [true]);
     assert.equal(after.successes, 1);
@@ -90,9 +90,7 @@ test('refusing to pay closes the page with failure and leaves the purchase await
     await loggedIn(page, customer);
     await openPaymentPage(app, purchaseId);
 
-    const frame = paymentFrame(page);
-    await frame.locator('#pay-fail').waitFor({ timeout: 30_000 });
-    await frame.locator('#pay-fail').click();
+    await clickInFrame(page, PAYMENT_FRAME, '#pay-fail');
     const after = await waitFor(page, (value) => value.results.length === 1 && value.signals >= 2);
     assert.deepEqual(after.results, [false]);
     assert.equal(after.successes, 0);

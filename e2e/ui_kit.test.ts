@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { artifactsDir, byTestId, journey } from './harness';
+import { artifactsDir, byTestId, journey, settled } from './harness';
 
 /** What test builds put on the window for browser tests. */
 interface TestBuildWindow {
@@ -53,18 +53,6 @@ async function isOnTop(locator: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
-}
-
-/** Waits until the element stops moving (a slide-in has ended). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (let tries = 0; tries < 200; tries++) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await locator.page().waitForTimeout(60);
-  }
-  throw new Error('the element kept moving');
 }
 
 const backgroundOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
