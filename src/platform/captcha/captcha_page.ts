@@ -1,3 +1,5 @@
+import { framedPageMessage } from '../framed_page/frame_message';
+
 /** Where the captcha comes from: a page at an address, or the widget page built with the site key. */
 export type CaptchaSource =
   { readonly kind: 'page'; readonly url: string } | { readonly kind: 'widget'; readonly siteKey: string; readonly baseUrl: string };
@@ -61,15 +63,8 @@ const MAX_TOKEN_LENGTH = 8192;
 /** The token of the page's message `{"type":"captcha-token","token":"…"}`; none for anything else. */
 export function readCaptchaToken(data: unknown): string | undefined {
   if (typeof data !== 'string' || data.length > MAX_TOKEN_LENGTH + 64) return undefined;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) return undefined;
-  const { type, token } = message as { type?: unknown; token?: unknown };
-  if (type !== 'captcha-token' || typeof token !== 'string') return undefined;
+  const token = framedPageMessage(data, 'captcha-token')?.token;
+  if (typeof token !== 'string') return undefined;
   return token.length > 0 && token.length <= MAX_TOKEN_LENGTH ? token : undefined;
 }
 

@@ -1,3 +1,4 @@
+import { framedPageMessage } from '../framed_page/frame_message';
 import { pageOrigin } from '../framed_page/frame_sandbox';
 
 /**
@@ -6,16 +7,8 @@ import { pageOrigin } from '../framed_page/frame_sandbox';
  * opaque origin ("null") only those of the origin the frame was opened at.
  */
 export function reportedFrameAddress(data: unknown, senderOrigin: string, framedUrl: string): string | null {
-  if (typeof data !== 'string') return null;
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof message !== 'object' || message === null) return null;
-  const { type, url } = message as { type?: unknown; url?: unknown };
-  if (type !== 'payment-address' || typeof url !== 'string') return null;
+  const url = framedPageMessage(data, 'payment-address')?.url;
+  if (typeof url !== 'string') return null;
   const allowed = senderOrigin === 'null' ? pageOrigin(framedUrl) : senderOrigin.toLowerCase();
   return allowed !== null && pageOrigin(url) === allowed ? url : null;
 }
